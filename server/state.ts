@@ -1,0 +1,84 @@
+import { seedUsers } from './seed/accounts.ts';
+import { seedBanners, type Banner } from './seed/banners.ts';
+import { seedNotices, type Notice } from './seed/notices.ts';
+import { seedPlans, type TrainPlan } from './seed/plans.ts';
+import type { User } from './users.ts';
+
+/** The last SMS code sent to a number; a fresh SMS sign-in uses it up. */
+export interface SentCode {
+  code: string;
+  used: boolean;
+}
+
+/** What a refresh token from an SMS sign-in was issued for. */
+export interface RefreshGrant {
+  mobile: string;
+  code: string;
+}
+
+/**
+ * Everything the stand-in platform knows, in memory. Each area keeps its own section here and seeds it
+ * from its own file under seed/; `reset()` reseeds every section.
+ */
+export interface State {
+  users: User[];
+  /** session token → user id; one live token per user */
+  sessions: Map<string, number>;
+  /** mobile number → last code sent */
+  sentCodes: Map<string, SentCode>;
+  /** refresh token → its grant; one live refresh token per mobile number */
+  refreshGrants: Map<string, RefreshGrant>;
+  banners: Banner[];
+  plans: TrainPlan[];
+  notices: Notice[];
+}
+
+function seed(): State {
+  return {
+    users: seedUsers(),
+    sessions: new Map(),
+    sentCodes: new Map(),
+    refreshGrants: new Map(),
+    banners: seedBanners(),
+    plans: seedPlans(),
+    notices: seedNotices(),
+  };
+}
+
+/** The one state of this process. Routes read it at request time, so `reset()` replaces it in place. */
+export const state: State = seed();
+
+export function reset(): void {
+  Object.assign(state, seed());
+}
+
+/** The record whose `ID` equals `id`, compared as text (ids arrive as request texts). */
+export function byId<T extends { ID: number | string }>(list: readonly T[], id: unknown): T | undefined {
+  const wanted = String(id ?? '');
+  return list.find((item) => String(item.ID) === wanted);
+}
+
+export function userByName(userName: string): User | undefined {
+  return state.users.find((u) => u.UserName === userName);
+}
+
+export function userByMobile(mobile: string): User | undefined {
+  return state.users.find((u) => u.mobile === mobile);
+}
+
+// Sections that hold credentials stay out of the state view; SMS codes have their own control route.
+const PRIVATE_SECTIONS = new Set<keyof State>(['sessions', 'sentCodes', 'refreshGrants']);
+
+/** The state as tests may read it: no credentials, no password hashes, maps as plain records. */
+export function stateView(): Record<string, unknown> {
+  const view: Record<string, unknown> = {};
+  for (const [name, section] of Object.entries(state) as [keyof State, unknown][]) {
+    if (!PRIVATE_SECTIONS.has(name)) view[name] = section;
+  }
+  return JSON.parse(
+    JSON.stringify(view, (key, value) => {
+      if (key === 'password') return undefined;
+      return value instanceof Map ? Object.fromEntries(value) : value;
+    }),
+  );
+}

@@ -1,0 +1,23 @@
+import { Injectable, inject } from '@angular/core';
+import { PlatformInfo } from '../native/platform';
+import { SplashScreenControl } from '../native/splash-screen';
+import { StatusBarControl } from '../native/status-bar';
+import { UtilsProvider } from '../providers/utils/utils';
+
+/** What the app does once the device is ready; the home page is already loading meanwhile. */
+@Injectable({ providedIn: 'root' })
+export class StartupSequence {
+  private readonly platform = inject(PlatformInfo);
+  private readonly statusBar = inject(StatusBarControl);
+  private readonly splashScreen = inject(SplashScreenControl);
+  private readonly utils = inject(UtilsProvider);
+
+  run(): void {
+    void this.platform.ready().then(() => {
+      this.statusBar.styleDefault();
+      this.statusBar.backgroundColorByHexString('#0490E2');
+      this.splashScreen.hide();
+      void this.utils.checkNetwork();
+    });
+  }
+}

@@ -1,0 +1,76 @@
+import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, signal } from '@angular/core';
+import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { register as registerSwiper } from 'swiper/element/bundle';
+import { injectPageNav } from '../../app/navigation.service';
+import { isWebAddress } from '../../native/browser';
+import { HomePicData } from '../../models/home';
+import { TrainPlan } from '../../models/train-plan';
+import { PipesModule } from '../../pipes/pipes.module';
+import { HomeDataProvider } from '../../providers/home.service';
+import { UtilsProvider } from '../../providers/utils/utils';
+
+registerSwiper();
+
+/** The app's root page: banner slides and the home list of training plans. */
+@Component({
+  selector: 'page-home',
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, PipesModule],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
+})
+export class HomePage {
+  private readonly homeData = inject(HomeDataProvider);
+  private readonly navCtrl = injectPageNav();
+
+  protected readonly homePicDatas = signal<HomePicData[]>([]);
+  protected readonly TrainPlans = signal<TrainPlan[]>([]);
+  private count = 0;
+
+  constructor() {
+    this.initData();
+  }
+
+  ionViewWillEnter(): void {
+    this.count++;
+    if (this.count > 1 && (this.homePicDatas().length === 0 || this.TrainPlans().length === 0)) {
+      this.homePicDatas.set([]);
+      this.TrainPlans.set([]);
+      this.initData();
+    }
+  }
+
+  initData(): void {
+    void this.initHomePicture();
+    void this.initHomePlans();
+  }
+
+  private async initHomePicture(): Promise<void> {
+    const slides = await this.homeData.getHomePicData();
+    if (slides) this.homePicDatas.set(slides);
+  }
+
+  private async initHomePlans(): Promise<void> {
+    const plans = await this.homeData.getHomeTarinPlanList();
+    if (plans) this.TrainPlans.set(plans);
+  }
+
+  /** A link holding "http" opens the embedded page, but only as an absolute web address. */
+  pictureTapped(URL: HomePicData['GoURL'], title: string | undefined): void {
+    if (UtilsProvider.isEmpty(URL)) return;
+    const link = String(URL);
+    if (link.includes('http')) {
+      if (isWebAddress(link)) void this.navCtrl.push('IframeUrlPage', { url: link, Title: title });
+      return;
+    }
+    void this.navCtrl.push('PlanDetailPage', { PlanID: link });
+  }
+
+  planTapped(planID: unknown): void {
+    void this.navCtrl.push('PlanDetailPage', { PlanID: planID });
+  }
+
+  protected creditHours(plan: TrainPlan): number {
+    return Number(plan.ElectiveRand ?? 0) + Number(plan.CompulsoryRand ?? 0);
+  }
+}

@@ -1,0 +1,81 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { AppMarkup, dialogHtml } from './markup';
+
+const DEFAULT_TITLE = '提示';
+const LOADING_DURATION = 3000;
+
+/**
+ * Alerts, confirms, toasts and the one loading indicator of the whole app. Texts are shown as
+ * text (server texts are escaped); only `AppMarkup` built by the app itself is parsed.
+ */
+@Injectable({ providedIn: 'root' })
+export class AlertService {
+  private readonly alertCtrl = inject(AlertController);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly toastCtrl = inject(ToastController);
+
+  /** The held indicator, from `showLoading` to the next `dismissLoading`, whoever calls them. */
+  private held: Promise<HTMLIonLoadingElement | undefined> | null = null;
+
+  showAlert(message: string | AppMarkup | null | undefined, titleStr?: string | null): void {
+    void this.alertCtrl
+      .create({ header: titleStr ?? DEFAULT_TITLE, subHeader: '', message: dialogHtml(message), buttons: ['确定'] })
+      .then((alert) => alert.present());
+  }
+
+  /** Completes with true once the alert closed through its button; a tap beside it does not close it. */
+  async showActionAlert(message: string | AppMarkup, titleStr?: string | null): Promise<true> {
+    const alert: HTMLIonAlertElement = await this.alertCtrl.create({
+      header: titleStr ?? DEFAULT_TITLE,
+      message: dialogHtml(message),
+      backdropDismiss: false,
+      buttons: [{ text: '确定', handler: () => (void alert.dismiss(undefined, 'ok'), false) }],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    // Closed some other way (never by the user here): the caller's road does not go on.
+    return role === 'ok' ? true : new Promise<true>(() => undefined);
+  }
+
+  /** Completes after the confirm has closed: true for the OK button, false for cancel or a tap beside. */
+  async showComfirm(title: string, message: string | AppMarkup, cancelTxt: string, OKTxt: string): Promise<boolean> {
+    const confirm = await this.alertCtrl.create({
+      header: title,
+      message: dialogHtml(message),
+      buttons: [
+        { text: cancelTxt, role: 'cancel' },
+        { text: OKTxt, role: 'confirm' },
+      ],
+    });
+    await confirm.present();
+    const { role } = await confirm.onDidDismiss();
+    return role === 'confirm';
+  }
+
+  showLoading(content: string): void {
+    if (this.held) return;
+    this.held = this.loadingCtrl
+      .create({ message: dialogHtml(content), duration: LOADING_DURATION })
+      .then(async (loading) => {
+        void loading.onDidDismiss().then(() => console.log('Dismissed loading'));
+        await loading.present();
+        return loading;
+      })
+      .catch(() => undefined);
+  }
+
+  dismissLoading(): void {
+    const held = this.held;
+    if (!held) return;
+    this.held = null;
+    void held.then((loading) => loading?.dismiss());
+  }
+
+  showToast(message: string | null | undefined, duration: number, position: 'top' | 'middle' | 'bottom'): void {
+    void this.toastCtrl.create({ message: dialogHtml(message), duration, position }).then((toast) => {
+      void toast.onDidDismiss().then(() => console.log('Dismissed toast'));
+      return toast.present();
+    });
+  }
+}

@@ -232,7 +232,8 @@ describe('home and notices', () => {
     const pages = await Promise.all([1, 2, 3].map((p) => get(`GongGao/GetGongGaoList?pageIndex=${p}&pageSize=10&type=1`)));
     const rows = pages.flatMap((p) => p.pageData);
     expect(new Set(rows.map((n) => n.ID)).size).toBe(23);
-    expect(rows[0].IsTop).toBe(true);
+    expect(rows[0]).toMatchObject({ ID: 103, IsTop: true });
+    expect(rows.filter((n) => n.IsTop)).toHaveLength(1);
     const times = rows.filter((n) => !n.IsTop).map((n) => n.CreateTime);
     expect(times).toEqual([...times].sort().reverse());
     expect(rows[0].CreateTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);

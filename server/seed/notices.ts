@@ -105,6 +105,9 @@ const EXTRAS: Record<number, string> = {
   201: '<table border="1"><tr><th>班次</th><th>时间</th></tr><tr><td>第一期</td><td>12月1日—12月15日</td></tr><tr><td>第二期</td><td>12月16日—12月31日</td></tr></table>',
 };
 
+// Pinned items lead their list whatever their date; 103 is not the newest announcement.
+const PINNED = new Set([103, 201, 301]);
+
 function build(type: 1 | 2 | 3, items: [string, Org][], spacingDays: number): Notice[] {
   return items.map(([title, org], i) => {
     const ID = type * 100 + i + 1;
@@ -120,7 +123,7 @@ function build(type: 1 | 2 | 3, items: [string, Org][], spacingDays: number): No
       CreateTime: created,
       UpdateTime: i % 4 === 0 ? `${created.slice(0, 10)} 17:45:00` : created,
       State: 1,
-      IsTop: i === 0,
+      IsTop: PINNED.has(ID),
       type,
     };
   });

@@ -1,0 +1,96 @@
+import { describe, expect, it, vi } from 'vitest';
+import { PagedList, PageReply } from './paged-list';
+
+type Reply = PageReply<'plans', string>;
+
+/** A fetch whose replies the test releases one by one, in any order. */
+function controlledFetch() {
+  const pending: { page: number; resolve: (r: Reply) => void; reject: (e: unknown) => void }[] = [];
+  const fetch = vi.fn((page: number) => new Promise<Reply>((resolve, reject) => pending.push({ page, resolve, reject })));
+  return { fetch, pending };
+}
+
+const page = (pageIndex: number, pageCount: number, plans: string[]): Reply => ({ result: 1, pageIndex, pageCount, plans });
+const scroll = () => ({ disabled: false, complete: vi.fn() });
+
+describe('PagedList', () => {
+  it('ends showing the reply to the newest load when an earlier reply arrives late', async () => {
+    const { fetch, pending } = controlledFetch();
+    const list = new PagedList({ fetch, listField: 'plans' });
+    const first = list.reload();
+    const second = list.reload();
+    pending[1].resolve(page(1, 1, ['new']));
+    await second;
+    pending[0].resolve(page(1, 3, ['old']));
+    await first;
+    expect(list.items()).toEqual(['new']);
+    expect(list.pageCount).toBe(1);
+  });
+
+  it('appends the next page while pages remain, then switches the scroll off without asking', async () => {
+    const replies = [page(1, 2, ['a', 'b']), page(2, 2, ['c'])];
+    const fetch = vi.fn(async () => replies.shift());
+    const list = new PagedList({ fetch, listField: 'plans' });
+    await list.reload();
+    const infinite = scroll();
+    await list.doInfinite(infinite);
+    expect(list.items()).toEqual(['a', 'b', 'c']);
+    expect([list.ipage, list.pageIndex]).toEqual([2, 2]);
+    await list.doInfinite(infinite);
+    expect(infinite.disabled).toBe(true);
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(infinite.complete).toHaveBeenCalledTimes(2);
+  });
+
+  it('re-enables the scroll and starts from page 1 on refresh', async () => {
+    const fetch = vi.fn(async (p: number) => page(p, 2, [`p${p}`]));
+    const list = new PagedList({ fetch, listField: 'plans' });
+    await list.reload();
+    const infinite = scroll();
+    await list.doInfinite(infinite);
+    await list.doInfinite(infinite);
+    const refresher = { complete: vi.fn() };
+    await list.doRefresh(refresher);
+    expect(infinite.disabled).toBe(false);
+    expect(list.items()).toEqual(['p1']);
+    expect(list.ipage).toBe(1);
+    expect(refresher.complete).toHaveBeenCalled();
+  });
+
+  it('keeps list and figures on a failure record and hands its text on', async () => {
+    const replies: Reply[] = [page(1, 4, ['a']), { result: 0, content: '验证token无效' }];
+    const onFailure = vi.fn();
+    const list = new PagedList({ fetch: async () => replies.shift(), listField: 'plans', onFailure });
+    await list.reload();
+    await list.reload();
+    expect(onFailure).toHaveBeenCalledWith('验证token无效');
+    expect(list.items()).toEqual(['a']);
+    expect(list.pageCount).toBe(4);
+  });
+
+  it('completes the controls after a transport failure and changes nothing', async () => {
+    const fetch = vi.fn(async (p: number) => (p === 1 ? page(1, 3, ['a']) : Promise.reject('offline')));
+    const list = new PagedList({ fetch, listField: 'plans' });
+    await list.reload();
+    const infinite = scroll();
+    await list.doInfinite(infinite);
+    expect(list.items()).toEqual(['a']);
+    expect(list.ipage).toBe(1);
+    expect(infinite.complete).toHaveBeenCalled();
+  });
+
+  it('sets aside an append when a replacing load began meanwhile', async () => {
+    const { fetch, pending } = controlledFetch();
+    const list = new PagedList({ fetch, listField: 'plans' });
+    const first = list.reload();
+    pending[0].resolve(page(1, 3, ['a']));
+    await first;
+    const append = list.doInfinite(scroll());
+    const reload = list.reload();
+    pending[2].resolve(page(1, 1, ['x']));
+    await reload;
+    pending[1].resolve(page(2, 3, ['b']));
+    await append;
+    expect(list.items()).toEqual(['x']);
+  });
+});

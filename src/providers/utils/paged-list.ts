@@ -1,0 +1,116 @@
+import { signal } from '@angular/core';
+import { FailureRecord } from '../../models/api-reply';
+import { LatestRequest } from './latest-request';
+import { equalsOne } from './loose';
+
+/** What a list operation completes with: a page, a failure record, or nothing. */
+export type PageReply<K extends string, T> =
+  | ({ pageIndex?: number; pageCount?: number; result?: unknown } & { [key in K]?: T[] })
+  | FailureRecord
+  | undefined;
+
+export interface PagedListOptions<K extends string, T> {
+  /** Asks one page (1-based) of the list. */
+  fetch: (page: number) => Promise<PageReply<K, T>>;
+  /** The reply field that holds the items (`courses`, `plans`, `orders`, `exams`, `notices`). */
+  listField: K;
+  /** Runs with the failure text of a failure record (as a rule `checkToken`). */
+  onFailure?: (content: string) => void;
+}
+
+interface Completable {
+  complete(): Promise<void> | void;
+}
+
+interface InfiniteScrollLike extends Completable {
+  disabled: boolean;
+}
+
+/**
+ * A paged list as every list page keeps it: `ipage` (the last page loaded into the list), and
+ * `pageIndex` / `pageCount` as the last reply reported them. Loads that replace the list ask page 1,
+ * and only the newest of them may change the list; the infinite scroll appends the next page while
+ * `pageCount` exceeds `pageIndex`.
+ */
+export class PagedList<K extends string, T> {
+  readonly items = signal<T[]>([]);
+  /** True once a load that replaces the list has completed with a page. */
+  readonly loaded = signal(false);
+  ipage = 1;
+  pageIndex = 1;
+  pageCount = 0;
+  private infiniteScroll?: InfiniteScrollLike;
+  private readonly latest = new LatestRequest();
+  /** The ticket of the newest load that replaces the list. */
+  private reloadTicket = 0;
+
+  constructor(private readonly options: PagedListOptions<K, T>) {}
+
+  /** Replaces the list with page 1 (first load, reload, search, filter or year change). */
+  async reload(): Promise<void> {
+    const ticket = (this.reloadTicket = this.latest.begin());
+    this.enableInfiniteScroll();
+    let reply: PageReply<K, T>;
+    try {
+      reply = await this.options.fetch(1);
+    } catch {
+      return;
+    }
+    if (!this.latest.isCurrent(ticket)) return;
+    if (this.accept(reply)) {
+      this.ipage = 1;
+      this.items.set(reply[this.options.listField] ?? []);
+      this.pageIndex = Number(reply.pageIndex);
+      this.pageCount = Number(reply.pageCount);
+      this.loaded.set(true);
+    }
+  }
+
+  /** Pull-to-refresh: page 1 without indicator, then the refresher is completed. */
+  async doRefresh(refresher: Completable): Promise<void> {
+    this.ipage = 1;
+    try {
+      await this.reload();
+    } finally {
+      await refresher.complete();
+    }
+  }
+
+  /** Scrolled near the end: the next page while there is one, else the control switches itself off. */
+  async doInfinite(infiniteScroll: InfiniteScrollLike): Promise<void> {
+    this.infiniteScroll = infiniteScroll;
+    if (!(this.pageCount > this.pageIndex)) {
+      infiniteScroll.disabled = true;
+      await infiniteScroll.complete();
+      return;
+    }
+    // An append is set aside when a load that replaces the list began meanwhile.
+    const ticket = this.reloadTicket;
+    try {
+      const reply = await this.options.fetch(this.ipage + 1);
+      if (this.latest.isCurrent(ticket) && this.accept(reply)) {
+        this.items.update((items) => [...items, ...(reply[this.options.listField] ?? [])]);
+        this.ipage += 1;
+        this.pageIndex = Number(reply.pageIndex);
+      }
+    } catch {
+      // A transport failure has been reported by the operation; the list stays as it was.
+    } finally {
+      await infiniteScroll.complete();
+    }
+  }
+
+  private enableInfiniteScroll(): void {
+    if (this.infiniteScroll) this.infiniteScroll.disabled = false;
+  }
+
+  /** A page is accepted; a failure record goes to `onFailure`; nothing changes nothing. */
+  private accept(reply: PageReply<K, T>): reply is Exclude<PageReply<K, T>, FailureRecord | undefined> {
+    if (!reply) return false;
+    if ('result' in reply && reply.result !== undefined && !equalsOne(reply.result)) {
+      this.options.onFailure?.((reply as FailureRecord).content ?? '');
+      return false;
+    }
+    return true;
+  }
+}

@@ -60,7 +60,9 @@ export const DEMO = { user: 'demo', password: 'Demo1234', mobile: '13800138000',
 export const test = base.extend<{ control: Control }, { serverOrigin: string }>({
   serverOrigin: [
     async ({}, use) => {
-      const server: FastifyInstance = buildServer();
+      // APP_DIST lets parallel work serve its own build (npx ng build --output-path=dist/<name>).
+      const distDir = process.env['APP_DIST'] ? `${process.env['APP_DIST']}/browser` : undefined;
+      const server: FastifyInstance = buildServer({ distDir });
       const address = await server.listen({ host: '127.0.0.1', port: 0 });
       await use(address);
       await server.close();

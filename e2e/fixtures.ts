@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
+import { resolve } from 'node:path';
 import { buildServer } from '../server/app.ts';
 
 export interface LoggedRequest {
@@ -61,7 +62,7 @@ export const test = base.extend<{ control: Control }, { serverOrigin: string }>(
   serverOrigin: [
     async ({}, use) => {
       // APP_DIST lets parallel work serve its own build (npx ng build --output-path=dist/<name>).
-      const distDir = process.env['APP_DIST'] ? `${process.env['APP_DIST']}/browser` : undefined;
+      const distDir = process.env['APP_DIST'] ? resolve(process.env['APP_DIST'], 'browser') : undefined;
       const server: FastifyInstance = buildServer({ distDir });
       const address = await server.listen({ host: '127.0.0.1', port: 0 });
       await use(address);

@@ -70,5 +70,3 @@ export const cfg = {
     version: 'Home/Version',
   },
 } as const;
-
-export type AppConfig = typeof cfg;

@@ -38,11 +38,6 @@ export class PageNav {
   async canGoBack(): Promise<boolean> {
     return (await this.nav?.canGoBack()) ?? false;
   }
-
-  /** The element of this stack, for callers that need the stack itself. */
-  element(): HTMLIonNavElement | null {
-    return this.nav;
-  }
 }
 
 @Injectable({ providedIn: 'root' })

@@ -3,10 +3,11 @@ import { ApiReply, FieldValue, RequestFields } from '../models/api-reply';
 
 const FORM_TYPE = 'application/x-www-form-urlencoded';
 
-/** Percent-encoding that leaves A-Z a-z 0-9 - _ . ! ~ * ' ( ) alone, upper-case hex elsewhere. */
-export function percentEncode(text: string): string {
-  return encodeURIComponent(text);
-}
+/**
+ * Percent-encoding: A-Z a-z 0-9 - _ . ! ~ * ' ( ) stay, everything else becomes upper-case hex
+ * escapes of its UTF-8 bytes ("%20" for a blank) — exactly what `encodeURIComponent` does.
+ */
+const percentEncode = encodeURIComponent;
 
 /** A JSON value "counts as false" when it is empty, null, false, 0 or the empty text. */
 function isFalsy(value: unknown): boolean {

@@ -50,13 +50,14 @@ export class UserServiceProvider {
     );
     if (this.frame.isSuccess(reply)) {
       this.storeSession(reply);
+      // The user is signed in either way: a memo that cannot be kept only means a fresh code next time.
       if (UtilsProvider.isEmpty(refToken)) {
-        await this.memos.setMemo({ PhoneNum: phoneNum, RefToken: reply.RefToken, SmsCode: smsCode });
+        await this.memos.setMemo({ PhoneNum: phoneNum, RefToken: reply.RefToken, SmsCode: smsCode }).catch(() => undefined);
       }
       this.memos.setPhoneNum(phoneNum);
     } else {
       // Result 3: the number's remembered sign-in is void; forget it before telling the user.
-      if (Number(reply.result) === 3) await this.memos.removeMemo(phoneNum);
+      if (Number(reply.result) === 3) await this.memos.removeMemo(phoneNum).catch(() => undefined);
       this.frame.alertFailure(reply, 'content');
     }
     return reply.result;

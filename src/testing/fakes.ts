@@ -1,3 +1,4 @@
+import { Injectable } from '@angular/core';
 import { vi } from 'vitest';
 import { AlertService } from '../providers/utils/alert.service';
 import { ProtectedStorage } from '../native/protected-storage';
@@ -29,7 +30,11 @@ export function fakeAlertProvider() {
   return { fake, provider: { provide: AlertService, useValue: fake } };
 }
 
-/** Protected storage kept in a map. */
+/**
+ * Protected storage kept in a map. Its own `@Injectable()` lets `useClass` build it: without one it would
+ * inherit ProtectedStorage's root factory and `useClass` would build the browser implementation.
+ */
+@Injectable()
 export class MemoryProtectedStorage extends ProtectedStorage {
   readonly entries = new Map<string, string>();
   async get(key: string) {
@@ -70,4 +75,36 @@ export function stubFetch(...replies: StubReply[]): SentRequest[] {
   });
   vi.stubGlobal('fetch', fetchStub);
   return sent;
+}
+
+export interface Deferred<T> {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (reason?: unknown) => void;
+}
+
+/** A promise that the test settles when it chooses. */
+export function deferred<T = void>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (reason?: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Lets every pending promise callback run (one macrotask turn). */
+export function flushPromises(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** Follows a promise without awaiting it, so a test can see whether it has settled yet. */
+export function track<T>(promise: Promise<T>): { readonly settled: boolean; readonly value: T | undefined } {
+  const state = { settled: false, value: undefined as T | undefined };
+  void promise.then((value) => {
+    state.settled = true;
+    state.value = value;
+  });
+  return state;
 }

@@ -38,9 +38,11 @@ export function mobileNumMessage(mobile: string | null | undefined): string | nu
   return mobile && /^1[3-9]\d{9}$/.test(mobile) ? null : '手机号码格式错误！';
 }
 
-/** Length in UTF-16 units after trimming white space, so a character beyond the BMP counts as two. */
+/** Length in UTF-16 units after trimming Unicode white space, so a character beyond the BMP counts as two. */
+const EDGE_WHITE_SPACE = /^\p{White_Space}+|\p{White_Space}+$/gu;
+
 export function lengthMessage(str: string, minLength: number, maxLength: number): string | null {
-  const length = str.trim().length;
+  const length = str.replace(EDGE_WHITE_SPACE, '').length;
   if (length < minLength) return `最小长度不能小于${minLength}位！`;
   if (length > maxLength) return `最大长度不能超过${maxLength}位！`;
   return null;

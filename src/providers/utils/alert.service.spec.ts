@@ -1,0 +1,281 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deferred, flushPromises, track } from '../../testing/fakes';
+import { AlertService } from './alert.service';
+import { appMarkup } from './markup';
+
+type Button = string | { text: string; role?: string; handler?: () => unknown };
+
+/**
+ * An overlay element as Ionic's controllers create it. A button press runs the button's handler and,
+ * unless the handler answers false, dismisses with the button's role; a tap beside it dismisses with
+ * "backdrop" unless `backdropDismiss` is false; `duration` closes it by itself. The closing animation
+ * ends when the test calls `finishClosing` (or at once for overlays made with `closeAtOnce`).
+ */
+class FakeOverlay {
+  presented = false;
+  closed = false;
+  private closing?: { data?: unknown; role?: string };
+  private readonly didDismiss = deferred<{ data?: unknown; role?: string }>();
+
+  constructor(
+    readonly options: Record<string, any>,
+    private readonly closeAtOnce: boolean,
+  ) {}
+
+  present = vi.fn(async () => {
+    this.presented = true;
+    if (this.options['duration'] > 0) setTimeout(() => void this.dismiss(undefined, 'timeout'), this.options['duration']);
+  });
+
+  dismiss = vi.fn(async (data?: unknown, role?: string) => {
+    if (this.closing || this.closed) return false;
+    this.closing = { data, role };
+    if (this.closeAtOnce) this.finishClosing();
+    return true;
+  });
+
+  onDidDismiss = vi.fn(() => this.didDismiss.promise);
+
+  finishClosing() {
+    if (!this.closing || this.closed) throw new Error('not closing');
+    this.closed = true;
+    this.didDismiss.resolve(this.closing);
+  }
+
+  buttonTexts(): string[] {
+    return (this.options['buttons'] as Button[]).map((b) => (typeof b === 'string' ? b : b.text));
+  }
+
+  press(text: string) {
+    const button = (this.options['buttons'] as Button[]).find((b) => (typeof b === 'string' ? b : b.text) === text);
+    if (button === undefined) throw new Error(`no button ${text}`);
+    if (typeof button !== 'string' && button.handler && button.handler() === false) return;
+    void this.dismiss(undefined, typeof button === 'string' ? undefined : button.role);
+  }
+
+  tapBackdrop() {
+    if (this.options['backdropDismiss'] !== false) void this.dismiss(undefined, 'backdrop');
+  }
+}
+
+class FakeController {
+  readonly created: FakeOverlay[] = [];
+  constructor(private readonly closeAtOnce: boolean) {}
+  create = vi.fn(async (options: Record<string, any>) => this.made(options));
+  made(options: Record<string, any>) {
+    const overlay = new FakeOverlay(options, this.closeAtOnce);
+    this.created.push(overlay);
+    return overlay;
+  }
+  get last(): FakeOverlay {
+    return this.created[this.created.length - 1];
+  }
+}
+
+/** What a dialog's message shows once its HTML is rendered. */
+function rendered(html: string): HTMLElement {
+  const host = document.createElement('div');
+  host.innerHTML = html;
+  return host;
+}
+
+describe('AlertService', () => {
+  let alerts: FakeController;
+  let loadings: FakeController;
+  let toasts: FakeController;
+  let service: AlertService;
+
+  beforeEach(() => {
+    alerts = new FakeController(false);
+    loadings = new FakeController(true);
+    toasts = new FakeController(true);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: AlertController, useValue: alerts },
+        { provide: LoadingController, useValue: loadings },
+        { provide: ToastController, useValue: toasts },
+      ],
+    });
+    service = TestBed.inject(AlertService);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  describe('alerts', () => {
+    it.each([
+      ['no title', undefined, '提示'],
+      ['a null title', null, '提示'],
+      ['an empty title', '', ''],
+      ['a title', '出错了', '出错了'],
+    ])('showAlert with %s shows the header %j, an empty sub-title and one button "确定"', async (_case, title, header) => {
+      service.showAlert('正文', title);
+      await flushPromises();
+      expect(alerts.last.options).toMatchObject({ header, subHeader: '' });
+      expect(alerts.last.buttonTexts()).toEqual(['确定']);
+      expect(alerts.last.presented).toBe(true);
+    });
+
+    it('showActionAlert keeps the alert up on a tap beside it and completes with true only through its button', async () => {
+      const answer = track(service.showActionAlert('时间到', null));
+      await flushPromises();
+      const alert = alerts.last;
+      expect(alert.options).toMatchObject({ header: '提示', backdropDismiss: false });
+      expect(alert.buttonTexts()).toEqual(['确定']);
+
+      alert.tapBackdrop();
+      await flushPromises();
+      expect(alert.dismiss).not.toHaveBeenCalled();
+
+      alert.press('确定');
+      await flushPromises();
+      expect(answer.settled).toBe(false);
+      alert.finishClosing();
+      await flushPromises();
+      expect(answer).toEqual({ settled: true, value: true });
+    });
+
+    it('showActionAlert never completes when its alert is closed another way', async () => {
+      const answer = track(service.showActionAlert('时间到', '考试'));
+      await flushPromises();
+      void alerts.last.dismiss();
+      alerts.last.finishClosing();
+      await flushPromises();
+      expect(answer.settled).toBe(false);
+    });
+
+    it.each([
+      ['the OK button', (a: FakeOverlay) => a.press('确定'), true],
+      ['the cancel button', (a: FakeOverlay) => a.press('取消'), false],
+      ['a tap beside the confirm', (a: FakeOverlay) => a.tapBackdrop(), false],
+    ])('showComfirm answers after %s only once the confirm has closed', async (_case, act, expected) => {
+      const answer = track(service.showComfirm('提示', '确定删除？', '取消', '确定'));
+      await flushPromises();
+      const confirm = alerts.last;
+      expect(confirm.options['header']).toBe('提示');
+      expect(confirm.buttonTexts()).toEqual(['取消', '确定']);
+      expect((confirm.options['buttons'] as { role?: string }[])[0].role).toBe('cancel');
+
+      act(confirm);
+      await flushPromises();
+      expect(answer.settled).toBe(false);
+      confirm.finishClosing();
+      await flushPromises();
+      expect(answer).toEqual({ settled: true, value: expected });
+    });
+
+    it('shows a toast with its text, duration and position', async () => {
+      service.showToast('获取验证码成功', 2000, 'middle');
+      await flushPromises();
+      expect(toasts.last.options).toMatchObject({ message: '获取验证码成功', duration: 2000, position: 'middle' });
+      expect(toasts.last.presented).toBe(true);
+    });
+  });
+
+  describe('texts', () => {
+    const serverText = '<img src=x onerror="alert(1)"><b>错误</b> & \'引号\'';
+
+    it.each([
+      ['an alert', () => service.showAlert(serverText, null), () => alerts],
+      ['an action alert', () => void service.showActionAlert(serverText, null), () => alerts],
+      ['a confirm', () => void service.showComfirm('提示', serverText, '取消', '确定'), () => alerts],
+      ['the loading indicator', () => service.showLoading(serverText), () => loadings],
+      ['a toast', () => service.showToast(serverText, 2000, 'bottom'), () => toasts],
+    ])('%s shows a server text as text, never as markup', async (_case, show, controller) => {
+      show();
+      await flushPromises();
+      const shown = rendered(controller().last.options['message']);
+      expect(shown.textContent).toBe(serverText);
+      expect(shown.children).toHaveLength(0);
+    });
+
+    it('renders markup built by appMarkup, with its interpolated values escaped', async () => {
+      const unanswered = '<b>3</b>';
+      void service.showComfirm('提示', appMarkup`还有<span style="color:red">${unanswered}</span>题未答`, '取消', '确定');
+      await flushPromises();
+      const shown = rendered(alerts.last.options['message']);
+      const span = shown.querySelector('span');
+      expect(span?.style.color).toBe('red');
+      expect(span?.textContent).toBe('<b>3</b>');
+      expect(shown.querySelector('b')).toBeNull();
+      expect(shown.textContent).toBe('还有<b>3</b>题未答');
+    });
+  });
+
+  describe('loading indicator', () => {
+    it('shows one indicator with the first text for two shows in a row, closing itself after 3000 ms', async () => {
+      service.showLoading('加载中');
+      service.showLoading('登录中');
+      await flushPromises();
+      expect(loadings.create).toHaveBeenCalledTimes(1);
+      expect(loadings.last.options).toMatchObject({ message: '加载中', duration: 3000 });
+      expect(loadings.last.presented).toBe(true);
+    });
+
+    it('closes and releases the indicator on dismiss, so the next show shows a new one', async () => {
+      service.showLoading('加载中');
+      await flushPromises();
+      const first = loadings.last;
+      service.dismissLoading();
+      await flushPromises();
+      expect(first.dismiss).toHaveBeenCalledTimes(1);
+      expect(first.closed).toBe(true);
+
+      service.showLoading('保存中');
+      await flushPromises();
+      expect(loadings.created).toHaveLength(2);
+      expect(loadings.last.options['message']).toBe('保存中');
+    });
+
+    it('does nothing on a dismiss without a held indicator, or on a second dismiss', async () => {
+      expect(() => service.dismissLoading()).not.toThrow();
+      service.showLoading('加载中');
+      await flushPromises();
+      service.dismissLoading();
+      service.dismissLoading();
+      await flushPromises();
+      expect(loadings.last.dismiss).toHaveBeenCalledTimes(1);
+      expect(loadings.create).toHaveBeenCalledTimes(1);
+    });
+
+    it('stays held after it closed itself: a show shows nothing until the next dismiss', async () => {
+      vi.useFakeTimers();
+      service.showLoading('加载中');
+      await vi.advanceTimersByTimeAsync(2999);
+      expect(loadings.last.closed).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(loadings.last.closed).toBe(true);
+
+      service.showLoading('提交中');
+      await vi.advanceTimersByTimeAsync(10);
+      expect(loadings.create).toHaveBeenCalledTimes(1);
+
+      service.dismissLoading();
+      service.showLoading('提交中');
+      await vi.advanceTimersByTimeAsync(10);
+      expect(loadings.created).toHaveLength(2);
+      expect(loadings.last.options['message']).toBe('提交中');
+      expect(loadings.last.presented).toBe(true);
+    });
+
+    it('still closes an indicator whose creation had not finished when it was dismissed', async () => {
+      const creation = deferred<FakeOverlay>();
+      loadings.create.mockImplementationOnce(() => creation.promise);
+      service.showLoading('加载中');
+      service.dismissLoading();
+      const overlay = loadings.made({ message: '加载中', duration: 3000 });
+      creation.resolve(overlay);
+      await flushPromises();
+      expect(overlay.dismiss).toHaveBeenCalled();
+      expect(overlay.closed).toBe(true);
+
+      service.showLoading('加载中');
+      await flushPromises();
+      expect(loadings.create).toHaveBeenCalledTimes(2);
+    });
+  });
+});

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, afterRenderEffect, inject, signal, viewChild } from '@angular/core';
 import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
 import { register as registerSwiper } from 'swiper/element/bundle';
 import { injectPageNav } from '../../app/navigation.service';
@@ -26,8 +26,12 @@ export class HomePage {
   protected readonly homePicDatas = signal<HomePicData[]>([]);
   protected readonly TrainPlans = signal<TrainPlan[]>([]);
   private count = 0;
+  private readonly banner = viewChild<ElementRef<HTMLElement & { initialize(): void }>>('banner');
 
   constructor() {
+    // The slide show starts only once its slides are in place: started empty, its loop never forms
+    // and the pager stops following the slides after the first round.
+    afterRenderEffect(() => this.banner()?.nativeElement.initialize());
     this.initData();
   }
 

@@ -1,8 +1,10 @@
-import { Component, ElementRef, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, inject, signal } from '@angular/core';
 import {
-  IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonList, IonSegment, IonSegmentButton,
-  IonTitle, IonToggle, IonToolbar,
+  IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonList, IonSegmentButton, IonTitle, IonToolbar,
 } from '@ionic/angular';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
+import { defineCustomElement as defineSegment } from '@ionic/core/components/ion-segment.js';
+import { defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
 import { NavigationService, injectPageNav } from '../../app/navigation.service';
 import { PipesModule } from '../../pipes/pipes.module';
 import { SmsMemoStore } from '../../providers/sms-memo.store';
@@ -11,6 +13,10 @@ import { AlertService } from '../../providers/utils/alert.service';
 import { equalsOne } from '../../providers/utils/loose';
 import { StorageProvider } from '../../providers/utils/storage.service';
 import { UtilsProvider } from '../../providers/utils/utils';
+
+defineInput();
+defineSegment();
+defineToggle();
 
 interface LoginData {
   username: string;
@@ -21,9 +27,12 @@ interface LoginData {
 @Component({
   selector: 'page-login',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonSegment, IonSegmentButton, IonContent, IonList,
-    IonItem, IonInput, IonToggle, PipesModule,
+    IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonSegmentButton, IonContent, IonList, IonItem,
+    PipesModule,
   ],
+  // The form controls are used as plain elements: their Angular wrappers would pull them into the
+  // start-up bundle, and the page binds their values and events itself anyway.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
 })

@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { basename } from 'node:path';
 
 /** Debian's chromium, or the one named by CHROMIUM_PATH; Playwright never downloads a browser here. */
 function chromiumPath(): string {
@@ -9,6 +10,8 @@ function chromiumPath(): string {
 
 export default defineConfig({
   testDir: './e2e',
+  // Parallel runs against different builds (APP_DIST) keep their artefacts apart.
+  outputDir: `test-results/${process.env['APP_DIST'] ? basename(process.env['APP_DIST']) : 'e2e'}-artifacts`,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   fullyParallel: true,

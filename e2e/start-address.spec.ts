@@ -18,3 +18,20 @@ for (const address of ['/#/nope', '/#/home', '/#/', '/#/Login']) {
     await expect(page.locator('page-home .tile')).toHaveCount(8);
   });
 }
+
+test('the sign-in page opened by its address leads home after signing in', async ({ page }) => {
+  await openApp(page, '/#/login');
+  const form = page.locator('page-login');
+  await form.getByPlaceholder('请输入用户名').locator('input').fill('demo');
+  await form.getByPlaceholder('请输入密码').locator('input').fill('Demo1234');
+  await form.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.locator('ion-nav#root-nav > page-home')).toHaveCount(1);
+  await expect(page.locator('page-login')).toHaveCount(0);
+});
+
+test('the sign-in page opened by its address leads home when closed', async ({ page }) => {
+  await openApp(page, '/#/login');
+  await page.locator('page-login ion-buttons[slot="start"] ion-button').click();
+  await expect(page.locator('ion-nav#root-nav > page-home')).toHaveCount(1);
+  await expect(page.locator('page-login')).toHaveCount(0);
+});

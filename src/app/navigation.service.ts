@@ -82,9 +82,12 @@ export class NavigationService {
     return (await popover.onDidDismiss<T>()).data;
   }
 
-  /** Closes the modal that holds `element`, if any. */
-  async dismissModalOf(element: HTMLElement, data?: unknown): Promise<void> {
-    await element.closest('ion-modal')?.dismiss(data);
+  /** Closes the modal that holds `element`; answers false when the element is in no modal. */
+  async dismissModalOf(element: HTMLElement, data?: unknown): Promise<boolean> {
+    const modal = element.closest('ion-modal');
+    if (!modal) return false;
+    await modal.dismiss(data);
+    return true;
   }
 }
 

@@ -92,8 +92,9 @@ export class LoginPage {
     if (value === 'account' || value === 'phone') this.loginways.set(value);
   }
 
-  closeLoginPage(): void {
-    void this.navigation.dismissModalOf(this.element);
+  async closeLoginPage(): Promise<void> {
+    // Opened by its address the page is a root, not a modal: closing it leads home.
+    if (!(await this.navigation.dismissModalOf(this.element))) await this.navCtrl.setRoot('HomePage');
   }
 
   switchToggle(checked: boolean): void {
@@ -168,7 +169,7 @@ export class LoginPage {
   }
 
   private signedIn(): void {
-    this.closeLoginPage();
+    void this.closeLoginPage();
     this.checkRememberUser();
   }
 }

@@ -87,11 +87,15 @@ export const test = base.extend<{ control: Control; appLog: string[] }, { server
     { scope: 'worker' },
   ],
   baseURL: async ({ serverOrigin }, use) => use(serverOrigin),
-  control: async ({ serverOrigin }, use) => {
-    const control = new Control(serverOrigin);
-    await control.reset();
-    await use(control);
-  },
+  // Automatic: every test starts from fresh data and no faults, whether it asks for `control` or not.
+  control: [
+    async ({ serverOrigin }, use) => {
+      const control = new Control(serverOrigin);
+      await control.reset();
+      await use(control);
+    },
+    { auto: true },
+  ],
   // Any uncaught error in the app fails the test that caused it.
   page: async ({ page }, use) => {
     const errors: string[] = [];
@@ -118,7 +122,7 @@ export async function openApp(page: Page, address = '/'): Promise<void> {
 /** Opens the side menu through the current page's menu button. */
 export async function openMenu(page: Page): Promise<void> {
   await page.locator('ion-nav#root-nav ion-menu-button').last().click();
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  await expect(page.locator('ion-menu[menu-id="homeMenu"]')).toHaveClass(/show-menu/);
 }
 
 /** The one visible alert's text content. */

@@ -161,7 +161,7 @@ test.describe('plan tiles', () => {
   }
 });
 
-test('banner taps: web addresses and plan ids head for their pages, other links do nothing', async ({ page, appLog }) => {
+test('banner taps: web addresses and plan ids head for their pages, other links do nothing', async ({ page, appLog, control }) => {
   // Picture n of the list is told apart by its address.
   const links: (string | null | undefined)[] = [
     'ftp://http.example.org/', // holds "http" but is no web address: nothing
@@ -193,8 +193,14 @@ test('banner taps: web addresses and plan ids head for their pages, other links 
     await expect(slide).toHaveClass(/swiper-slide-active/);
     await slide.click();
     if (link === 'https://example.org/news') expected.push(notBuilt('IframeUrlPage'));
-    if (link === 'HTTPS://EXAMPLE.ORG/' || link === '57') expected.push(notBuilt('PlanDetailPage'));
     await expect.poll(warnings, `after the tap on "${link}"`).toEqual(expected);
+    if (link === 'HTTPS://EXAMPLE.ORG/' || link === '57') {
+      const planId = async () => (await control.requestsTo('TrainPlan/GetPlanDetail')).map((r) => new URLSearchParams(r.body).get('PlanId')).at(-1);
+      await expect.poll(planId).toBe(link);
+      if (link !== '57') await page.locator('ion-alert .alert-button').click(); // no such plan
+      await page.locator('page-plan-detail ion-back-button').click();
+      await expect(page.locator('page-plan-detail')).toHaveCount(0);
+    }
   }
   await expect(page.locator('ion-nav#root-nav > .ion-page')).toHaveCount(1);
 });

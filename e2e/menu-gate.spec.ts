@@ -73,7 +73,7 @@ test.describe('signed out', () => {
       await page.locator('ion-menu ion-item', { hasText: entry }).click();
       await expectHeadedFor(page, appLog, target);
       await expect(signInModal(page)).toHaveCount(0);
-      await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+      await expect(page.locator('ion-menu[menu-id="homeMenu"]')).not.toHaveClass(/show-menu/);
     });
   }
 

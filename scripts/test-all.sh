@@ -7,7 +7,7 @@ rm -rf test-results && mkdir -p test-results
 status=0
 
 npx ng test --watch=false --reporters=json --reporters=default --output-file=test-results/unit.json || status=1
-npx vitest run --config server/vitest.config.ts --reporter=json --reporter=default --outputFile=test-results/server.json || status=1
+npx vitest run --config server/vitest.config.ts --reporter=json --reporter=default --outputFile="$PWD/test-results/server.json" || status=1
 if npx ng build; then
   npx playwright test || status=1
 else

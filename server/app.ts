@@ -5,7 +5,16 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { TestControl, controlRoutes } from './control.ts';
 import { API_ROOT, MEDIA_ROOT, isFormContentType, parseFields } from './request.ts';
 import { accountRoutes } from './routes/account.ts';
+import { addCourseRoutes } from './routes/add-courses.ts';
+import { catalogueRoutes } from './routes/catalogue.ts';
+import { creditRoutes } from './routes/credit.ts';
+import { examRoutes } from './routes/exams.ts';
 import { homeRoutes } from './routes/home.ts';
+import { homeworkRoutes } from './routes/homework.ts';
+import { orderRoutes } from './routes/orders.ts';
+import { payPageRoutes } from './routes/pay-page.ts';
+import { planRoutes } from './routes/plans.ts';
+import { studyRoutes } from './routes/study.ts';
 
 const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
 const MEDIA_DIR = fileURLToPath(new URL('./media/', import.meta.url));
@@ -41,6 +50,15 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
 
       api.register(accountRoutes);
       api.register(homeRoutes);
+      api.register(examRoutes);
+      api.register(creditRoutes);
+      api.register(homeworkRoutes);
+      api.register(planRoutes);
+      api.register(studyRoutes);
+      api.register(catalogueRoutes);
+      api.register(addCourseRoutes);
+      api.register(orderRoutes);
+      api.register(payPageRoutes);
 
       // A real route rather than a not-found handler, so that unknown paths are logged and can fail too.
       api.all('/*', async (_request, reply) => reply.code(404).send(notFound));

@@ -1,7 +1,19 @@
 import { seedUsers } from './seed/accounts.ts';
 import { seedBanners, type Banner } from './seed/banners.ts';
+import { seedCataloguePlans, seedPlanTypes, type PlanTypeNode } from './seed/catalogue.ts';
+import { seedCredits, type CreditYear } from './seed/credits.ts';
+import { seedChoosableCourses, seedElectiveCourses, type ChoosableEntry } from './seed/electives.ts';
+import { seedAttempts, seedExams, type Exam, type ExamAttempt } from './seed/exams.ts';
+import { seedHomeworks, type Homework, type HomeworkSubmission } from './seed/homework.ts';
 import { seedNotices, type Notice } from './seed/notices.ts';
+import { seedStudyCourses, type StudyCourse } from './seed/courses.ts';
+import {
+  seedEnrolments, seedLastActive, seedPastPlans, seedPlanCourses, seedProgress,
+  type CoursewareProgress, type Enrolment, type PastPlan, type PlanCourseEnrolment,
+} from './seed/my-plans.ts';
+import { seedOrders, type OrderRecord, type PaySubmission } from './seed/orders.ts';
 import { seedPlans, type TrainPlan } from './seed/plans.ts';
+import type { StudySession } from './study-record.ts';
 import type { User } from './users.ts';
 
 /** The last SMS code sent to a number; a fresh SMS sign-in uses it up. */
@@ -31,6 +43,27 @@ export interface State {
   banners: Banner[];
   plans: TrainPlan[];
   notices: Notice[];
+  /** plans of earlier years that learners still hold */
+  pastPlans: PastPlan[];
+  enrolments: Enrolment[];
+  planCourses: PlanCourseEnrolment[];
+  studyCourses: StudyCourse[];
+  progress: CoursewareProgress[];
+  /** "userId:courseId" → the courseware studied last */
+  lastActive: Map<string, number>;
+  /** study key → its session */
+  studySessions: Map<string, StudySession>;
+  exams: Exam[];
+  examAttempts: ExamAttempt[];
+  homeworks: Homework[];
+  homeworkSubmissions: HomeworkSubmission[];
+  credits: CreditYear[];
+  planTypes: PlanTypeNode[];
+  /** the courses each plan offers to add */
+  choosable: ChoosableEntry[];
+  orders: OrderRecord[];
+  /** pay id → the accepted payment form awaiting confirmation on the payment page */
+  paySubmissions: Map<string, PaySubmission>;
 }
 
 function seed(): State {
@@ -40,8 +73,25 @@ function seed(): State {
     sentCodes: new Map(),
     refreshGrants: new Map(),
     banners: seedBanners(),
-    plans: seedPlans(),
+    // The home page shows the first plans; the catalogue holds them all.
+    plans: [...seedPlans(), ...seedCataloguePlans()],
     notices: seedNotices(),
+    pastPlans: seedPastPlans(),
+    enrolments: seedEnrolments(),
+    planCourses: seedPlanCourses(),
+    studyCourses: [...seedStudyCourses(), ...seedElectiveCourses()],
+    progress: seedProgress(),
+    lastActive: seedLastActive(),
+    studySessions: new Map(),
+    exams: seedExams(),
+    examAttempts: seedAttempts(),
+    homeworks: seedHomeworks(),
+    homeworkSubmissions: [],
+    credits: seedCredits(),
+    planTypes: seedPlanTypes(),
+    choosable: seedChoosableCourses(),
+    orders: seedOrders(),
+    paySubmissions: new Map(),
   };
 }
 

@@ -19,8 +19,42 @@ export interface PageEntry {
 
 /** The page registry, alphabetical by name. */
 export const PAGES: Partial<Record<PageName, PageEntry>> = {
+  AddCourseListPage: {
+    segment: 'add-course-list',
+    load: () => import('../pages/add-course-list/add-course-list.page').then((m) => m.AddCourseListPage),
+  },
+  CourseStudyPage: {
+    segment: 'course-study',
+    load: () => import('../pages/course-study/course-study.page').then((m) => m.CourseStudyPage),
+  },
+  CreditPage: { segment: 'credit', load: () => import('../pages/credit/credit.page').then((m) => m.CreditPage) },
+  ExaminationPage: {
+    segment: 'examination',
+    load: () => import('../pages/examination/examination.page').then((m) => m.ExaminationPage),
+  },
   HomePage: { segment: 'home', load: () => import('../pages/home/home.page').then((m) => m.HomePage) },
+  HomeworkPage: { segment: 'homework', load: () => import('../pages/homework/homework.page').then((m) => m.HomeworkPage) },
+  IndexPopoverPage: {
+    segment: 'index-popover',
+    load: () => import('../pages/index-popover/index-popover.page').then((m) => m.IndexPopoverPage),
+  },
   LoginPage: { segment: 'login', load: () => import('../pages/login/login.page').then((m) => m.LoginPage) },
+  MyExamPage: { segment: 'my-exam', load: () => import('../pages/my-exam/my-exam.page').then((m) => m.MyExamPage) },
+  MycourseListPage: {
+    segment: 'mycourse-list',
+    load: () => import('../pages/mycourse-list/mycourse-list.page').then((m) => m.MycourseListPage),
+  },
+  MyplanListPage: {
+    segment: 'myplan-list',
+    load: () => import('../pages/myplan-list/myplan-list.page').then((m) => m.MyplanListPage),
+  },
+  PayInfoPage: { segment: 'pay-info', load: () => import('../pages/pay-info/pay-info.page').then((m) => m.PayInfoPage) },
+  PaymentPage: { segment: 'payment', load: () => import('../pages/payment/payment.page').then((m) => m.PaymentPage) },
+  PlanDetailPage: {
+    segment: 'plan-detail',
+    load: () => import('../pages/plan-detail/plan-detail.page').then((m) => m.PlanDetailPage),
+  },
+  PlanListPage: { segment: 'plan-list', load: () => import('../pages/plan-list/plan-list.page').then((m) => m.PlanListPage) },
 };
 
 export function pageBySegment(segment: string): PageName | undefined {

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { PlatformInfo } from '../native/platform';
 import { SplashScreenControl } from '../native/splash-screen';
 import { StatusBarControl } from '../native/status-bar';
+import { BackbuttonProvider } from '../providers/utils/backbutton.service';
 import { UtilsProvider } from '../providers/utils/utils';
 
 /** What the app does once the device is ready; the home page is already loading meanwhile. */
@@ -11,6 +12,7 @@ export class StartupSequence {
   private readonly statusBar = inject(StatusBarControl);
   private readonly splashScreen = inject(SplashScreenControl);
   private readonly utils = inject(UtilsProvider);
+  private readonly backbutton = inject(BackbuttonProvider);
 
   run(): void {
     void this.platform.ready().then(() => {
@@ -18,6 +20,7 @@ export class StartupSequence {
       this.statusBar.backgroundColorByHexString('#0490E2');
       this.splashScreen.hide();
       void this.utils.checkNetwork();
+      void this.platform.ready().then(() => this.backbutton.registerBackButtonAction());
     });
   }
 }

@@ -2,7 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { cfg } from '../app/app.config';
 import { HomePicData, Notice } from '../models/home';
 import { PagedResult } from '../models/paged-result';
+import { CourseItem } from '../models/course';
 import { TrainPlan } from '../models/train-plan';
+import { buildCourseItems } from './course-records';
 import { OperationFrame } from './operation-frame';
 
 /** Shown when the banner request cannot reach the server. */
@@ -53,6 +55,11 @@ export class HomeDataProvider {
   async getNoticeDetail(id: unknown): Promise<Notice | undefined> {
     const reply = await this.frame.call('get', cfg.otherAPI.notice_detail, { Id: id as string });
     return this.frame.isSuccess(reply) ? this.setNotice(reply.data ?? {}) : undefined;
+  }
+
+  /** The same course-list builder as `DataProvider`'s. */
+  setCourses(rows: unknown): CourseItem[] {
+    return buildCourseItems(rows);
   }
 
   setNotices(rows: Record<string, any>[]): Notice[] {

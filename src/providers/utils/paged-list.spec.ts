@@ -13,6 +13,30 @@ function controlledFetch() {
 const page = (pageIndex: number, pageCount: number, plans: string[]): Reply => ({ result: 1, pageIndex, pageCount, plans });
 const scroll = () => ({ disabled: false, complete: vi.fn() });
 
+/** Behaves as Ionic's control: switched off, it drops the load in progress; only a completed load lets it fire again. */
+function ionicScroll() {
+  const state = { loading: false, fired: false, disabled: false };
+  return {
+    fire() {
+      state.loading = state.fired = true;
+      return this;
+    },
+    get disabled() {
+      return state.disabled;
+    },
+    set disabled(value: boolean) {
+      state.disabled = value;
+      if (value) state.loading = false;
+    },
+    complete: vi.fn(() => {
+      if (state.loading) state.loading = state.fired = false;
+    }),
+    get canFireAgain() {
+      return !state.disabled && !state.fired;
+    },
+  };
+}
+
 describe('PagedList', () => {
   it('ends showing the reply to the newest load when an earlier reply arrives late', async () => {
     const { fetch, pending } = controlledFetch();
@@ -42,16 +66,16 @@ describe('PagedList', () => {
     expect(infinite.complete).toHaveBeenCalledTimes(2);
   });
 
-  it('re-enables the scroll and starts from page 1 on refresh', async () => {
+  it('re-enables the scroll, able to fire again, and starts from page 1 on refresh', async () => {
     const fetch = vi.fn(async (p: number) => page(p, 2, [`p${p}`]));
     const list = new PagedList({ fetch, listField: 'plans' });
     await list.reload();
-    const infinite = scroll();
-    await list.doInfinite(infinite);
-    await list.doInfinite(infinite);
+    const infinite = ionicScroll();
+    await list.doInfinite(infinite.fire());
+    await list.doInfinite(infinite.fire());
     const refresher = { complete: vi.fn() };
     await list.doRefresh(refresher);
-    expect(infinite.disabled).toBe(false);
+    expect(infinite.canFireAgain).toBe(true);
     expect(list.items()).toEqual(['p1']);
     expect(list.ipage).toBe(1);
     expect(refresher.complete).toHaveBeenCalled();

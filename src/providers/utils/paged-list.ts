@@ -80,8 +80,10 @@ export class PagedList<K extends string, T> {
   async doInfinite(infiniteScroll: InfiniteScrollLike): Promise<void> {
     this.infiniteScroll = infiniteScroll;
     if (!(this.pageCount > this.pageIndex)) {
-      infiniteScroll.disabled = true;
+      // Completed before it is switched off: Ionic's control drops a load in progress when switched off,
+      // takes no completion after that, and would never fire again once re-enabled.
       await infiniteScroll.complete();
+      infiniteScroll.disabled = true;
       return;
     }
     // An append is set aside when a load that replaces the list began meanwhile.

@@ -139,8 +139,9 @@ test.describe('a plan’s courses', () => {
     await expect(courses(page)).toHaveCount(15);
     const before = (await control.requests()).length;
     await courses(page).filter({ hasText: '医学伦理与卫生法律法规' }).click();
-    await page.locator('page-pay-info ion-back-button').click(); // the payment road itself: payment.spec.ts
+    await expect(page.locator('page-pay-info')).toBeVisible();
     expect((await control.requests()).slice(before).map((r) => r.path)).toEqual(['Pay/GetPayingState']);
+    await page.locator('page-pay-info ion-back-button').click(); // the payment road itself: payment.spec.ts
 
     await control.fault({ path: 'StudentCourse/GetCourseDetial', failText: '验证token无效', times: 1 });
     await courses(page).filter({ hasText: '医疗质量与安全管理' }).click();

@@ -3,25 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import { resolve } from 'node:path';
 import { buildServer } from '../server/app.ts';
 
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: string;
-  body: string;
-  contentType: string;
-}
+import type { Fault, LoggedRequest } from '../server/control.ts';
 
-export interface Fault {
-  path: string;
-  status?: number;
-  statusText?: string;
-  delayMs?: number;
-  noReply?: boolean;
-  notJson?: boolean;
-  empty?: boolean;
-  failText?: string;
-  times?: number;
-}
+export type { Fault, LoggedRequest };
 
 /** The stand-in server's test controls. */
 export class Control {

@@ -89,11 +89,12 @@ test.describe('plan catalogue', () => {
     await tiles(page).last().click();
     await expect(page.locator('page-plan-detail .name')).toHaveText('2024年度专业技术人员职业素养提升'); // the oldest
     await page.locator('page-plan-detail ion-back-button').click();
-    const pages = async () => (await sentFields(control, PLANS)).map((f) => f.currentPage);
-    await expect.poll(pages).toEqual(['1', '2', '3', '1']);
-    // Page 1 replaced the list; scrolling on (which the shorter list, still scrolled to its end, may do by itself) asks page 2.
+    // Page 1 replaced the 31 rows; the shorter list, still scrolled to its end, may ask page 2 by itself at once.
+    await expect.poll(() => tiles(page).count()).toBeLessThanOrEqual(24);
+    // Scrolling on asks page 2, unless the list did so already.
     await scrollToEnd(page, 'page-plan-list');
-    await expect.poll(async () => (await pages()).slice(3, 5)).toEqual(['1', '2']);
+    const pages = async () => (await sentFields(control, PLANS)).map((f) => f.currentPage);
+    await expect.poll(async () => (await pages()).slice(0, 5)).toEqual(['1', '2', '3', '1', '2']);
     await expect.poll(() => tiles(page).count()).toBeGreaterThanOrEqual(24);
   });
 
@@ -111,19 +112,32 @@ test.describe('plan catalogue', () => {
     expect(await loadingShown()).toBe(false);
   });
 
-  test('a search after the list reached its end can page again', async ({ page, control }) => {
+  test('a search after the list reached its end can page again, also when scrolled on before it answers', async ({ page, control }) => {
     await openCatalogue(page);
     for (const count of [24, 31, 31]) {
       await scrollToEnd(page, 'page-plan-list');
       await expect(tiles(page)).toHaveCount(count);
     }
     await expect(catalogue(page).locator('ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-enabled/);
+    // The search's reply is held back while the user scrolls on to the end of the old list.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const searchSent = new Promise<void>((sent) =>
+      page.route(`**/${PLANS}`, async (route) => {
+        sent();
+        await held;
+        await route.continue();
+      }, { times: 1 }),
+    );
     await search(page).fill('2026');
-    const asked = async () => (await sentFields(control, PLANS)).map((f) => `${f.Keywords}:${f.currentPage}`);
-    await expect.poll(asked).toContain('2026:1');
+    await searchSent;
+    await scrollToEnd(page, 'page-plan-list');
+    release();
+    await expect.poll(() => tiles(page).count()).toBeLessThanOrEqual(15); // the search's page 1 replaced the 31 rows
     // The shorter list, still scrolled to its end, may page on by itself; else scrolling does.
     await scrollToEnd(page, 'page-plan-list');
     await expect(tiles(page)).toHaveCount(15);
+    const asked = async () => (await sentFields(control, PLANS)).map((f) => `${f.Keywords}:${f.currentPage}`);
     expect(await asked()).toEqual([':1', ':2', ':3', '2026:1', '2026:2']);
   });
 

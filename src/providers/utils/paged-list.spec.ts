@@ -117,4 +117,25 @@ describe('PagedList', () => {
     await append;
     expect(list.items()).toEqual(['x']);
   });
+
+  it('neither ends nor pages the list when scrolled to the end while a replacing load is on its way', async () => {
+    const { fetch, pending } = controlledFetch();
+    const list = new PagedList({ fetch, listField: 'plans' });
+    const first = list.reload();
+    pending[0].resolve(page(1, 1, ['old']));
+    await first;
+    const infinite = ionicScroll();
+    await list.doInfinite(infinite.fire()); // the old list's end switches the control off
+    const search = list.reload();
+    await list.doInfinite(infinite.fire()); // scrolled on before the search answers
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(infinite.canFireAgain).toBe(true);
+    pending[1].resolve(page(1, 2, ['new']));
+    await search;
+    const more = list.doInfinite(infinite.fire());
+    pending[2].resolve(page(2, 2, ['more']));
+    await more;
+    expect(fetch).toHaveBeenLastCalledWith(2);
+    expect(list.items()).toEqual(['new', 'more']);
+  });
 });

@@ -43,6 +43,8 @@ export class PagedList<K extends string, T> {
   private readonly latest = new LatestRequest();
   /** The ticket of the newest load that replaces the list. */
   private reloadTicket = 0;
+  /** Loads that replace the list and have not answered yet. */
+  private reloading = 0;
 
   constructor(private readonly options: PagedListOptions<K, T>) {}
 
@@ -51,10 +53,13 @@ export class PagedList<K extends string, T> {
     const ticket = (this.reloadTicket = this.latest.begin());
     this.enableInfiniteScroll();
     let reply: PageReply<K, T>;
+    this.reloading += 1;
     try {
       reply = await this.options.fetch(1);
     } catch {
       return;
+    } finally {
+      this.reloading -= 1;
     }
     if (!this.latest.isCurrent(ticket)) return;
     if (this.accept(reply)) {
@@ -79,6 +84,12 @@ export class PagedList<K extends string, T> {
   /** Scrolled near the end: the next page while there is one, else the control switches itself off. */
   async doInfinite(infiniteScroll: InfiniteScrollLike): Promise<void> {
     this.infiniteScroll = infiniteScroll;
+    if (this.reloading > 0) {
+      // The figures still describe the list being replaced (a user scrolling on while a search is on
+      // its way): they cannot say where the new list ends, so the control stays on and asks nothing.
+      await infiniteScroll.complete();
+      return;
+    }
     if (!(this.pageCount > this.pageIndex)) {
       // Completed before it is switched off: Ionic's control drops a load in progress when switched off,
       // takes no completion after that, and would never fire again once re-enabled.

@@ -53,6 +53,22 @@ test.describe('my plans', () => {
     await expect(unpaid.locator('.progress')).toHaveCount(0);
   });
 
+  // The pay state is read loosely: the number 0 is unpaid, while the text "0" counts as set (green, with progress).
+  for (const { account, sent, colour, progress } of [
+    { account: { user: 'demo', password: 'Demo1234' }, sent: 'the number 0', colour: 'text-red', progress: 0 },
+    { account: { user: 'lisi', password: 'Lisi5678' }, sent: 'the text "0"', colour: 'text-green', progress: 1 },
+  ]) {
+    test(`a plan whose pay state is ${sent} shows "未支付" in ${colour}`, async ({ page }) => {
+      await openApp(page);
+      await openMenu(page);
+      await page.locator('ion-menu ion-item', { hasText: '我的学习计划' }).click();
+      await signInWithPassword(page, account.user, account.password);
+      const plan = plans(page).filter({ hasText: '2026年度会计人员继续教育培训' });
+      await expect(plan.locator(`.pay-state .${colour}`)).toHaveText('未支付');
+      await expect(plan.locator('.progress')).toHaveCount(progress);
+    });
+  }
+
   test('each keystroke asks page 1 again, and the list ends on the reply to the whole text', async ({ page, control }) => {
     await openMyPlans(page);
     // The reply to the first keystroke comes last.

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { DEMO, closeAlert, expect, expectAlert, openApp, test } from './fixtures';
-import { answerConfirm, openFromMenu, scrollToEnd, sentFields } from './plans-helpers';
+import { answerConfirm, openFromMenu, scrollToEnd, sentFields, signInThenOpen } from './plans-helpers';
 
 const ORDERS = 'Orders/GetOrdersForApp';
 const PAY_STATE = 'Pay/GetPayingState';
@@ -146,6 +146,36 @@ test.describe('paying', () => {
     await segment(page, '已支付').click();
     await expect(row(page, TEACHERS_PLAN.PayID).locator('.pay-state')).toHaveText('已支付');
     expect((await sentFields(control, ORDERS)).map((f) => `${f.PaySuccess}:${f.CurrentPage}`)).toEqual(['0:1', '0:1', '1:1']);
+  });
+
+  test('a plan found in the catalogue, activated and paid, leads to studying its first course', async ({ page, context }) => {
+    const plan = '2026年度农业技术人员实用技术培训';
+    await signInThenOpen(page, '选计划');
+    await page.locator('page-plan-list ion-searchbar input').fill('农业技术人员');
+    await page.locator('page-plan-list .plan', { hasText: plan }).click();
+    const detail = page.locator('page-plan-detail');
+    const next = detail.locator('.next');
+    await expect(detail.locator('.course')).toHaveText(['专业理论前沿', '专业实务与案例分析', '行业规范与标准解读']);
+    await next.filter({ hasText: '激活' }).click();
+    await answerConfirm(page, '确定');
+    await expect(page.locator('ion-alert .alert-message')).toHaveText('计划激活成功!');
+    await answerConfirm(page, '取消');
+    await next.filter({ hasText: '去支付' }).click();
+    await expect(form(page).locator('.project-name')).toHaveText(plan);
+
+    const paymentPage = await confirmAndCatchPaymentPage(page, context);
+    await paymentPage.getByRole('button', { name: '确认支付' }).click();
+    await expect(paymentPage.locator('h1')).toHaveText('支付成功');
+    await paymentPage.close();
+    await expectActionAlert(page);
+    await page.locator('ion-alert .alert-button', { hasText: '确定' }).click();
+    await expect(form(page)).toHaveCount(0);
+
+    await next.filter({ hasText: '进入学习' }).click();
+    const courses = page.locator('page-mycourse-list .course');
+    await expect(courses).toHaveCount(3);
+    await courses.filter({ hasText: '专业理论前沿' }).click();
+    await expect(page.locator('page-course-study ion-title')).toHaveText('专业理论前沿');
   });
 
   test('checks the invoice fields in order, sends nothing after a failed check, and sends hidden values', async ({ page, context, control }) => {

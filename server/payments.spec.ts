@@ -66,6 +66,30 @@ describe('the paying road', () => {
     expect(paid.pageData[0]).toMatchObject({ PayID: payId, Coursename: '工程技术人员新技术新工艺专题培训', SetFeed: 90, PaySuccess: 1 });
   });
 
+  it('gives every plan of the catalogue, once activated and paid, courses that open for study, and not before', async () => {
+    const all = await catalogue({ ...session, pageSize: 40 });
+    const fresh = all.pageData.filter((plan: any) => plan.StudentPlanStatus === 0);
+    expect(fresh.length).toBeGreaterThan(20);
+    const courseList = (planID: number) =>
+      postJson('StudentPlan/GetUserPlanCoursePageDataForAPP', { ...session, planID, IsPass: 0, pageIndex: 1, pageSize: 15 });
+    const study = (courseId: number) => postJson('StudentCourse/GetCourseDetial', { ...session, courseId });
+    for (const plan of fresh) {
+      await postJson('StudentPlan/ChoosePlan', { ...session, planId: plan.ID });
+      const { data } = await postJson('TrainPlan/GetPlanDetail', { PlanId: plan.ID, ...session });
+      const courses = (await courseList(plan.ID)).pageData;
+      expect(courses.map((c: any) => c.CourseName), plan.Name).toEqual(data.Courses.map((c: any) => c.CourseName));
+      expect(courses.length, plan.Name).toBeGreaterThan(0);
+      expect(await study(courses[0].CourseId), plan.Name).toEqual({ result: 0, message: '请先支付该课程后再学习' });
+
+      const payID = data.MultilyPayID;
+      await postJson('Pay/DoPayForAPP', { ...session, paytype: 0, PayMentID: 7, Name: '张晓岫', StudentPayCount: plan.Feed, payID });
+      expect((await post('Pay/ConfirmPayForAPP', { payid: payID })).body, plan.Name).toContain('支付成功');
+      const detail = await study(courses[0].CourseId);
+      expect(detail.result, plan.Name).toBe(1);
+      expect(detail.data.MyCourseWareDetail.length, plan.Name).toBeGreaterThan(0);
+    }
+  });
+
   it('shows a pay id on the payment page only as text', async () => {
     const res = await app.inject({ url: `${API}Pay/SendPayForAPP?payid=${encodeURIComponent('<script>x</script>')}` });
     expect(res.statusCode).toBe(404);

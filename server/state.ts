@@ -6,9 +6,9 @@ import { seedChoosableCourses, seedElectiveCourses, type ChoosableEntry } from '
 import { seedAttempts, seedExams, type Exam, type ExamAttempt } from './seed/exams.ts';
 import { seedHomeworks, type Homework, type HomeworkSubmission } from './seed/homework.ts';
 import { seedNotices, type Notice } from './seed/notices.ts';
-import { seedStudyCourses, type StudyCourse } from './seed/courses.ts';
+import { seedOutlineCourses, seedStudyCourses, type StudyCourse } from './seed/courses.ts';
 import {
-  seedEnrolments, seedLastActive, seedPastPlans, seedPlanCourses, seedProgress,
+  classCourseRows, seedEnrolments, seedLastActive, seedPastPlans, seedPlanCourses, seedProgress,
   type CoursewareProgress, type Enrolment, type PastPlan, type PlanCourseEnrolment,
 } from './seed/my-plans.ts';
 import { seedOrders, type OrderRecord, type PaySubmission } from './seed/orders.ts';
@@ -66,20 +66,35 @@ export interface State {
   paySubmissions: Map<string, PaySubmission>;
 }
 
+/** The seeded plan courses, and for each enrolment seeded without any, the courses of its plan's class. */
+function planCoursesOf(enrolments: Enrolment[], courses: StudyCourse[]): PlanCourseEnrolment[] {
+  const rows = seedPlanCourses();
+  for (const { userId, PlanID, FinishRate } of enrolments) {
+    if (rows.some((row) => row.userId === userId && row.PlanID === PlanID)) continue;
+    const ids = courses.filter((course) => course.ClassId === PlanID).map((course) => course.CourseId);
+    rows.push(...classCourseRows(userId, PlanID, ids, FinishRate === '100%'));
+  }
+  return rows;
+}
+
 function seed(): State {
+  // The home page shows the first plans; the catalogue holds them all.
+  const plans = [...seedPlans(), ...seedCataloguePlans()];
+  const written = [...seedStudyCourses(), ...seedElectiveCourses()];
+  const studyCourses = [...written, ...seedOutlineCourses(plans, written)];
+  const enrolments = seedEnrolments();
   return {
     users: seedUsers(),
     sessions: new Map(),
     sentCodes: new Map(),
     refreshGrants: new Map(),
     banners: seedBanners(),
-    // The home page shows the first plans; the catalogue holds them all.
-    plans: [...seedPlans(), ...seedCataloguePlans()],
+    plans,
     notices: seedNotices(),
     pastPlans: seedPastPlans(),
-    enrolments: seedEnrolments(),
-    planCourses: seedPlanCourses(),
-    studyCourses: [...seedStudyCourses(), ...seedElectiveCourses()],
+    enrolments,
+    planCourses: planCoursesOf(enrolments, studyCourses),
+    studyCourses,
     progress: seedProgress(),
     lastActive: seedLastActive(),
     studySessions: new Map(),

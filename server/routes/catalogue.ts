@@ -3,7 +3,8 @@ import { pagedReply } from '../paging.ts';
 import { addOrder, enrolmentOf, planStateOf } from '../payments.ts';
 import { bodyFields, positiveInt, type Fields } from '../request.ts';
 import { trainPlanRow } from '../rows.ts';
-import { PLAN_OUTLINES, isOfType } from '../seed/catalogue.ts';
+import { isOfType } from '../seed/catalogue.ts';
+import { classCourseRows } from '../seed/my-plans.ts';
 import type { TrainPlan } from '../seed/plans.ts';
 import { requireSession } from '../session.ts';
 import { byId, state } from '../state.ts';
@@ -25,10 +26,9 @@ function matches(plan: TrainPlan, fields: Fields): boolean {
   );
 }
 
-/** The names of a plan's courses: those of its class where it has one, else its type's outline. */
-function courseNames(plan: TrainPlan): string[] {
-  const own = state.studyCourses.filter((c) => c.ClassId === plan.ID).map((c) => c.CourseName);
-  return own.length > 0 ? own : (PLAN_OUTLINES[plan.TypeCode.slice(0, 2)] ?? []);
+/** The courses of a plan's class. */
+function classCourses(plan: TrainPlan) {
+  return state.studyCourses.filter((c) => c.ClassId === plan.ID);
 }
 
 export async function catalogueRoutes(api: FastifyInstance): Promise<void> {
@@ -57,14 +57,14 @@ export async function catalogueRoutes(api: FastifyInstance): Promise<void> {
       result: 1,
       data: {
         TrainPlan: trainPlanRow(request, plan),
-        Courses: courseNames(plan).map((CourseName) => ({ CourseName })),
+        Courses: classCourses(plan).map(({ CourseName }) => ({ CourseName })),
         StudentPlanStatus: user ? planStateOf(user.ID, plan.ID) : 0,
         MultilyPayID: (user && enrolmentOf(user.ID, plan.ID)?.PayID) ?? '',
       },
     };
   });
 
-  /** Activation enrols the user unpaid and opens the plan's order. */
+  /** Activation enrols the user unpaid in the plan and its class's courses, and opens the plan's order. */
   api.post('/StudentPlan/ChoosePlan', async (request) => {
     const fields = bodyFields(request);
     const session = requireSession(fields);
@@ -75,6 +75,7 @@ export async function catalogueRoutes(api: FastifyInstance): Promise<void> {
     if (enrolmentOf(userId, plan.ID)) return { result: 0, message: '您已激活此学习计划' };
     const PayID = `P${plan.Year}${String(plan.ID).padStart(3, '0')}${String(userId).slice(-3)}`;
     state.enrolments.push({ userId, PlanID: plan.ID, PaySuccess: 0, FinishRate: '0%', PayID });
+    state.planCourses.push(...classCourseRows(userId, plan.ID, classCourses(plan).map((c) => c.CourseId), false));
     addOrder({ PayID, userId, PlanID: plan.ID });
     return { result: 1, message: '激活成功' };
   });

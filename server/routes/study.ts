@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { planStateOf } from '../payments.ts';
 import { bodyFields, mediaUrl } from '../request.ts';
 import type { CoursewareSeed, StudyCourse } from '../seed/courses.ts';
 import { requireSession } from '../session.ts';
@@ -9,9 +10,11 @@ function courseById(courseId: unknown): StudyCourse | undefined {
   return state.studyCourses.find((c) => String(c.CourseId) === String(courseId ?? ''));
 }
 
-/** Whether the user holds the course, paid, in one of their plans. */
+/** Whether the user holds the course, paid, in one of their plans that is paid too. */
 function mayStudy(userId: number, courseId: number): boolean {
-  return state.planCourses.some((pc) => pc.userId === userId && pc.CourseId === courseId && !!pc.IsPay);
+  return state.planCourses.some(
+    (pc) => pc.userId === userId && pc.CourseId === courseId && !!pc.IsPay && planStateOf(userId, pc.PlanID) === 2,
+  );
 }
 
 function coursewareRow(request: FastifyRequest, userId: number, course: StudyCourse, cw: CoursewareSeed) {

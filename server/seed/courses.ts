@@ -1,3 +1,6 @@
+import { PLAN_OUTLINES } from './catalogue.ts';
+import type { TrainPlan } from './plans.ts';
+
 /** One courseware of a course; files are under media/. */
 export interface CoursewareSeed {
   ID: number;
@@ -93,4 +96,17 @@ export function seedStudyCourses(): StudyCourse[] {
     simpleCourse(1201, '继续教育政策解读', PUBLIC_CLASS, 'course/cover-a.svg'),
     simpleCourse(1202, '专业技术人员职业道德', PUBLIC_CLASS, 'course/cover-b.svg'),
   ];
+}
+
+/**
+ * The class of each plan that has none written out above: one course per name of its type's
+ * outline, so that every plan a learner can pay for has courses to study.
+ */
+export function seedOutlineCourses(plans: TrainPlan[], courses: StudyCourse[]): StudyCourse[] {
+  return plans
+    .filter((plan) => !courses.some((course) => course.ClassId === plan.ID))
+    .flatMap((plan) => {
+      const cls = { ClassId: plan.ID, ClassName: `${plan.Name}班`, Orgname: plan.OrgName, ExtYear: plan.Year };
+      return (PLAN_OUTLINES[plan.TypeCode.slice(0, 2)] ?? []).map((name, i) => simpleCourse(plan.ID * 100 + i + 1, name, cls));
+    });
 }

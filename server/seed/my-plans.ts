@@ -1,4 +1,4 @@
-import { DEMO_ACCOUNT } from './accounts.ts';
+import { DEMO_ACCOUNT, SECOND_ACCOUNT } from './accounts.ts';
 
 /** A plan of earlier years, no longer in the catalogue but still in its learners' lists. */
 export interface PastPlan {
@@ -59,13 +59,15 @@ export function seedEnrolments(): Enrolment[] {
     { userId: demo, PlanID: 57, PaySuccess: 1, FinishRate: '60%', PayID: 'P2026057001' },
     { userId: demo, PlanID: 59, PaySuccess: 0, FinishRate: '0%', PayID: 'P2026059001' },
     { userId: demo, PlanID: 61, PaySuccess: 1, FinishRate: '10%', PayID: 'P2026061001' },
-    { userId: demo, PlanID: 63, PaySuccess: '0', FinishRate: '0%', PayID: 'P2026063001' },
+    { userId: demo, PlanID: 63, PaySuccess: 0, FinishRate: '0%', PayID: 'P2026063001' },
     { userId: demo, PlanID: 52, PaySuccess: 1, FinishRate: '100%', PayID: 'P2025052001' },
   ];
+  // Off the main road: the second account's plan reports its pay state as the text "0".
+  const second = { userId: SECOND_ACCOUNT.id, PlanID: 63, PaySuccess: '0', FinishRate: '0%', PayID: 'P2026063002' };
   const past = seedPastPlans().map((plan) => ({
     userId: demo, PlanID: plan.ID, PaySuccess: 1, FinishRate: '100%', PayID: `P${plan.Year}${plan.ID}`,
   }));
-  return [...current, ...past];
+  return [...current, second, ...past];
 }
 
 export function seedPlanCourses(): PlanCourseEnrolment[] {
@@ -82,6 +84,11 @@ export function seedPlanCourses(): PlanCourseEnrolment[] {
     { userId: demo, PlanID: 57, CourseId: 1201, IsPay: true, IsPass: 0, PayId: 'PC20260571201', Feed: 20 },
     { userId: demo, PlanID: 57, CourseId: 1202, IsPay: true, IsPass: 1, PayId: 'PC20260571202', Feed: 20 },
   ];
+}
+
+/** A user's rows for the courses of a plan's class: paid with the plan, passed once the plan is. */
+export function classCourseRows(userId: number, PlanID: number, courseIds: number[], passed: boolean): PlanCourseEnrolment[] {
+  return courseIds.map((CourseId) => ({ userId, PlanID, CourseId, IsPay: 1, IsPass: passed ? 1 : 0, PayId: `PC${PlanID}${CourseId}`, Feed: 0 }));
 }
 
 /** Resume positions and learned times; a courseware without a row starts from nothing. */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, openApp } from './fixtures';
 import { nativeCalls, openCourse, openMyPlans, pressBack, studyPage, turnDevice } from './study-helpers';
 
 const COURSE = '医疗质量与安全管理';
@@ -144,5 +144,25 @@ test.describe('the back button', () => {
     await pressBack(page);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(page.locator('page-myplan-list')).toBeVisible();
+  });
+
+  test('the browser’s back runs the same handler and never leaves the app, keeping the page’s address', async ({ page }) => {
+    await page.goto('about:blank');
+    await openApp(page, '/#/plan-list');
+    const app = page.url();
+    await page.locator('page-plan-list .plan').first().click(); // the first touch puts the guard entry in place
+    await expect(page.locator('page-plan-detail')).toBeVisible();
+    expect(page.url()).toBe(app);
+
+    await page.goBack();
+    await expect(page.locator('page-plan-detail')).toHaveCount(0);
+    await expect(page.locator('page-plan-list')).toBeVisible();
+    expect(page.url()).toBe(app);
+
+    await page.goBack(); // untouched since: the guard was put back after the last press
+    await expect(page.locator('ion-alert .alert-message')).toHaveText('确定退出岫原继教平台？');
+    await page.locator('ion-alert .alert-button', { hasText: '取消' }).click();
+    await expect(page.locator('page-plan-list')).toBeVisible();
+    expect(page.url()).toBe(app);
   });
 });

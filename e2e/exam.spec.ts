@@ -134,7 +134,7 @@ test.describe('taking an exam', () => {
     await expect(confirm.locator('.alert-message')).toHaveText('还有7题尚未完成，确认交卷？');
     const count = confirm.locator('.alert-message font');
     await expect(count).toHaveText('7');
-    await expect(count).toHaveCSS('color', 'rgb(229, 57, 53)');
+    await expect(count).toHaveCSS('color', 'rgb(211, 47, 47)');
     await confirm.locator('.alert-button', { hasText: '取消' }).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(await control.requestsTo(FINAL)).toHaveLength(0);

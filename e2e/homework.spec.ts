@@ -38,7 +38,7 @@ test('a homework opened by its registry name is answered and handed in', async (
   await submit(page).click();
   const confirm = page.locator('ion-alert');
   await expect(confirm.locator('.alert-message')).toHaveText('还有1题尚未完成，确认提交？');
-  await expect(confirm.locator('.alert-message font')).toHaveCSS('color', 'rgb(229, 57, 53)');
+  await expect(confirm.locator('.alert-message font')).toHaveCSS('color', 'rgb(211, 47, 47)');
   await confirm.locator('.alert-button', { hasText: '确定' }).click();
   await expect(page.locator('ion-toast', { hasText: '作业提交成功！' })).toBeVisible();
   await expect(homework(page)).toHaveCount(0);

@@ -41,6 +41,9 @@ export class PageNav {
   }
 }
 
+/** What a screen reader calls the dialog of a page opened as a modal or popover: the page's title. */
+const DIALOG_NAMES: Partial<Record<PageName, string>> = { IndexPopoverPage: '答题卡', LoginPage: '登录' };
+
 @Injectable({ providedIn: 'root' })
 export class NavigationService {
   private readonly modalCtrl = inject(ModalController);
@@ -66,9 +69,11 @@ export class NavigationService {
   async modal<T = unknown>(name: PageName, params?: PageParams): Promise<T | undefined> {
     const page = await loadPage(name);
     if (!page) return undefined;
+    const label = DIALOG_NAMES[name];
     const modal = await this.modalCtrl.create({
       component: ModalHostComponent,
       componentProps: { root: page, rootParams: params },
+      htmlAttributes: label ? { 'aria-label': label } : undefined,
     });
     await modal.present();
     return (await modal.onDidDismiss<T>()).data;
@@ -78,7 +83,13 @@ export class NavigationService {
   async popover<T = unknown>(name: PageName, params?: PageParams, event?: Event): Promise<T | undefined> {
     const page = await loadPage(name);
     if (!page) return undefined;
-    const popover = await this.popoverCtrl.create({ component: page, componentProps: params, event });
+    // Ionic marks the popover modal; without the dialog role that mark is not allowed.
+    const popover = await this.popoverCtrl.create({
+      component: page,
+      componentProps: params,
+      event,
+      htmlAttributes: { role: 'dialog', ...(DIALOG_NAMES[name] ? { 'aria-label': DIALOG_NAMES[name] } : {}) },
+    });
     await popover.present();
     return (await popover.onDidDismiss<T>()).data;
   }

@@ -1,7 +1,7 @@
 import {
   CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, afterNextRender, inject, input, output, signal, viewChild,
 } from '@angular/core';
-import { IonItem, IonList } from '@ionic/angular';
+import { IonItem } from '@ionic/angular';
 import { defineCustomElement as defineCheckbox } from '@ionic/core/components/ion-checkbox.js';
 import { defineCustomElement as defineRadio } from '@ionic/core/components/ion-radio.js';
 import { defineCustomElement as defineRadioGroup } from '@ionic/core/components/ion-radio-group.js';
@@ -27,7 +27,7 @@ const RENDERED_AROUND = 2;
  */
 @Component({
   selector: 'app-question-slides',
-  imports: [IonList, IonItem],
+  imports: [IonItem],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './question-slides.component.html',
   styleUrl: './question-slides.component.scss',

@@ -9,7 +9,7 @@ addIcons({ 'grid-outline': gridOutline });
 @Component({
   selector: 'app-sheet-button',
   imports: [IonButton, IonIcon],
-  template: `<ion-button class="sheet-button">{{ current() }}/{{ total() }}<ion-icon slot="end" name="grid-outline"></ion-icon></ion-button>`,
+  template: `<ion-button class="sheet-button">{{ current() }}/{{ total() }}<ion-icon aria-hidden="true" slot="end" name="grid-outline"></ion-icon></ion-button>`,
 })
 export class SheetButtonComponent {
   readonly current = input.required<number>();

@@ -106,7 +106,7 @@ export class DataProvider {
 
   /** The plan-type tree's top nodes; a transport failure is only logged. */
   async getCourseTypes(): Promise<CourseType[] | undefined> {
-    const reply = await this.frame.call('get', cfg.courseAPI.courseTypes, {}, { onTransportFailure: 'log' });
+    const reply = await this.frame.call('get', cfg.courseAPI.courseTypes, {}, { onTransportFailure: 'silent' });
     if (this.frame.isSuccess(reply)) return reply.pageData;
     this.frame.alertFailure(reply, 'message');
     return undefined;

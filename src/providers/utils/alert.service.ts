@@ -67,11 +67,20 @@ export class AlertService {
       .catch(() => undefined);
   }
 
-  dismissLoading(): void {
+  /** Releases the held indicator; answers once it is gone from the screen, so what follows shows over no indicator. */
+  async dismissLoading(): Promise<void> {
     const held = this.held;
     if (!held) return;
     this.held = null;
-    void held.then((loading) => loading?.dismiss());
+    const loading = await held;
+    if (!loading) return;
+    try {
+      await loading.dismiss();
+    } catch {
+      return;
+    }
+    // Also when it was already closing by itself.
+    await loading.onDidDismiss();
   }
 
   showToast(message: string | null | undefined, duration: number, position: 'top' | 'middle' | 'bottom'): void {

@@ -18,7 +18,7 @@ class FakeOverlay {
   presented = false;
   closed = false;
   private closing?: { data?: unknown; role?: string };
-  private readonly didDismiss = deferred<{ data?: unknown; role?: string }>();
+  private readonly didDismissListeners: ((detail: { data?: unknown; role?: string }) => void)[] = [];
 
   constructor(
     readonly options: Record<string, any>,
@@ -37,12 +37,15 @@ class FakeOverlay {
     return true;
   });
 
-  onDidDismiss = vi.fn(() => this.didDismiss.promise);
+  /** Like Ionic's: hears only a closing that ends after it was asked for. */
+  onDidDismiss = vi.fn(
+    () => new Promise<{ data?: unknown; role?: string }>((resolve) => void (this.closed || this.didDismissListeners.push(resolve))),
+  );
 
   finishClosing() {
     if (!this.closing || this.closed) throw new Error('not closing');
     this.closed = true;
-    this.didDismiss.resolve(this.closing);
+    for (const listener of this.didDismissListeners) listener(this.closing);
   }
 
   buttonTexts(): string[] {
@@ -285,7 +288,8 @@ describe('AlertService', () => {
       await vi.advanceTimersByTimeAsync(10);
       expect(loadings.create).toHaveBeenCalledTimes(1);
 
-      service.dismissLoading();
+      // It answers at once for an indicator that has already gone.
+      await service.dismissLoading();
       service.showLoading('提交中');
       await vi.advanceTimersByTimeAsync(10);
       expect(loadings.created).toHaveLength(2);

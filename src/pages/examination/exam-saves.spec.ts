@@ -72,29 +72,16 @@ describe('ExamSaves', () => {
     expect(handIns).toHaveLength(2);
   });
 
-  it('sends the list again when the connection is back after a save failed to go, until one went', async () => {
-    saves.saveNow();
-    temporary[0].reject(new Error('offline'));
-    await vi.advanceTimersByTimeAsync(0);
-
-    saves.connectionBack();
-    expect(temporary).toHaveLength(2);
-    temporary[1].resolve({ result: 1 });
-    await vi.advanceTimersByTimeAsync(0);
-
-    saves.connectionBack();
-    expect(temporary).toHaveLength(2);
-  });
-
+  const failedSave = (s: ExamSaves) => (s.saveNow(), temporary.at(-1)!.reject(new Error('offline')));
   it.each<[string, (s: ExamSaves) => void, number]>([
-    ['a later save went through', (s) => (s.saveNow(), temporary[1].resolve({ result: 0 })), 2],
-    ['a hand-in is under way', (s) => void s.handIn(), 1],
-    ['the page is gone', (s) => s.stop(), 1],
-  ])('sends nothing when the connection is back if %s', async (_case, meanwhile, count) => {
-    saves.saveNow();
-    temporary[0].reject(new Error('offline'));
-    await vi.advanceTimersByTimeAsync(0);
-    meanwhile(saves);
+    ['a save failed to go', failedSave, 2],
+    ['a save is still under way', (s) => s.saveNow(), 2],
+    ['no save failed', (s) => (s.saveNow(), temporary[0].resolve({ result: 1 })), 1],
+    ['a later save went through', (s) => (failedSave(s), s.saveNow(), temporary[1].resolve({ result: 0 })), 2],
+    ['a save failed but a hand-in is under way', (s) => (failedSave(s), void s.handIn()), 1],
+    ['a save failed but the page is gone', (s) => (failedSave(s), s.stop()), 1],
+  ])('when the connection is back and %s: %i temporary save(s) in all', async (_case, before, count) => {
+    before(saves);
     await vi.advanceTimersByTimeAsync(0);
     saves.connectionBack();
     expect(temporary).toHaveLength(count);

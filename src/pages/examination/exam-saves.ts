@@ -19,6 +19,8 @@ export class ExamSaves {
   private handInUnderWay?: Promise<void>;
   /** A temporary save failed in transport, and none went through after it. */
   private unsaved = false;
+  /** Temporary saves sent and not answered yet. */
+  private underWay = 0;
   private left = false;
 
   constructor(private readonly host: ExamSavesHost) {}
@@ -30,10 +32,14 @@ export class ExamSaves {
   /** The whole list now; silent, and only a failure to send it is remembered. */
   saveNow(): void {
     this.cancelPendingSave();
-    this.host.saveTemporarily().then(
-      () => (this.unsaved = false),
-      () => (this.unsaved = true),
-    );
+    this.underWay++;
+    this.host
+      .saveTemporarily()
+      .then(
+        () => (this.unsaved = false),
+        () => (this.unsaved = true),
+      )
+      .finally(() => this.underWay--);
   }
 
   /** A changed answer is saved once the user pauses, so a killed app loses nothing; not once handing in. */
@@ -43,8 +49,9 @@ export class ExamSaves {
     this.pendingSave = setTimeout(() => this.saveNow(), SAVE_PAUSE_MS);
   }
 
+  /** A save still under way when the connection returns was most likely sent into no connection. */
   connectionBack(): void {
-    if (this.unsaved && !this.left && !this.handingIn) this.saveNow();
+    if ((this.unsaved || this.underWay > 0) && !this.left && !this.handingIn) this.saveNow();
   }
 
   /** The hand-in under way, or a new one; no save of an earlier change follows it. */

@@ -67,11 +67,13 @@ test('a late reply for an earlier choice is set aside', async ({ page, control }
   await openCredit(page);
   await expect(hours(page)).toHaveText(['获得学时12学时', '在读学时18学时']);
   await control.fault({ path: PATH, delayMs: 1500, times: 1 });
+  const lateReply = page.waitForResponse((r) => r.url().endsWith(PATH) && new URLSearchParams(r.request().postData() ?? '').get('year') === String(YEAR - 1));
   await chooseYear(page, YEAR - 1);
   await chooseYear(page, YEAR - 2);
   await expect(hours(page)).toHaveText(['获得学时64.5学时', '在读学时0学时']);
-  await expect.poll(async () => (await control.requestsTo(PATH)).length).toBe(3);
-  await page.waitForTimeout(1800);
+  await lateReply;
+  await page.evaluate(() => new Promise(requestAnimationFrame));
   await expect(hours(page)).toHaveText(['获得学时64.5学时', '在读学时0学时']);
+  expect(await control.requestsTo(PATH)).toHaveLength(3);
   await expectHead(page, YEAR - 2);
 });

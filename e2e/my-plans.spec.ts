@@ -36,7 +36,8 @@ test.describe('my plans', () => {
     await scrollToEnd(page, 'page-myplan-list');
     await expect(plans(page)).toHaveCount(18);
     await scrollToEnd(page, 'page-myplan-list');
-    await page.waitForTimeout(500);
+    // At the last page the control switches itself off instead of asking.
+    await expect(page.locator('page-myplan-list ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-enabled/);
     expect(await asked(control, MY_PLANS)).toEqual(['pageIndex=1&pageSize=15&keywords=&year=', 'pageIndex=2&pageSize=15&keywords=&year=']);
   });
 
@@ -73,9 +74,11 @@ test.describe('my plans', () => {
     await openMyPlans(page);
     // The reply to the first keystroke comes last.
     await control.fault({ path: MY_PLANS, delayMs: 1500, times: 1 });
+    const lateReply = page.waitForResponse((r) => r.url().endsWith(MY_PLANS) && (r.request().postData() ?? '').includes('keywords=2&'));
     await page.locator('page-myplan-list ion-searchbar input').pressSequentially('2018', { delay: 80 });
     await expect.poll(async () => (await asked(control, MY_PLANS)).length).toBe(5);
-    await page.waitForTimeout(1800);
+    await lateReply;
+    await page.evaluate(() => new Promise(requestAnimationFrame));
     expect((await asked(control, MY_PLANS)).slice(1)).toEqual(['2', '20', '201', '2018'].map((k) => `pageIndex=1&pageSize=15&keywords=${k}&year=`));
     await expect(plans(page)).toHaveText([/2018年度专业技术人员公需科目培训/]);
 
@@ -112,12 +115,13 @@ test.describe('my plans', () => {
     const before = (await control.requests()).length;
     await page.locator('ion-alert .alert-button', { hasText: '取消' }).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    await page.waitForTimeout(500);
-    expect((await control.requests()).length).toBe(before);
 
     await plans(page).filter({ hasText: '2026年度卫生系列专业科目培训' }).click();
     await expect(page.locator('page-mycourse-list ion-title')).toHaveText('2026年度卫生系列专业科目培训');
     expect(await asked(control, PLAN_COURSES)).toEqual(['pageIndex=1&pageSize=15&planID=58&IsPass=0']);
+    // Between the cancel and the paid plan's course list, nothing else was sent.
+    await expect(courses(page).first()).toBeVisible();
+    expect((await control.requests()).slice(before).map((r) => r.path)).toEqual([PLAN_COURSES]);
     await page.locator('page-mycourse-list ion-back-button').click();
     await expect(page.locator('page-mycourse-list')).toHaveCount(0);
     await expect.poll(() => asked(control, MY_PLANS)).toEqual(['pageIndex=1&pageSize=15&keywords=&year=', 'pageIndex=1&pageSize=15&keywords=&year=']);

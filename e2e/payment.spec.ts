@@ -66,7 +66,9 @@ test.describe('order list', () => {
     await openOrders(page);
     await segment(page, '已支付').click();
     await expect(rows(page)).toHaveCount(15);
-    const total = (await control.state()).orders.length - 5; // every seeded order is the demo user's; 5 are unpaid
+    const { orders, users } = await control.state();
+    const demo = users.find((u: { UserName: string }) => u.UserName === DEMO.user).ID;
+    const total = orders.filter((o: { userId: number }) => o.userId === demo).length - 5; // 5 of the demo user's are unpaid
     await scrollToEnd(page, 'page-payment');
     await expect(rows(page)).toHaveCount(30);
     await scrollToEnd(page, 'page-payment');

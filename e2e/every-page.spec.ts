@@ -19,16 +19,17 @@ const question = (index: number, haveDone: boolean) => ({
   questionType: 3, typeName: '判断题', radioOptions: `radioOptions${index - 1}`, haveDone, score: 5,
 });
 
+const COURSE = { classCourse: { calssID: 58, courseID: 1201, courseName: '急诊急救新进展' }, courseWare: [] };
+
 /**
  * Pages that need more than the default. A page not listed here is opened with no parameters,
  * signed out, and must show a non-empty title.
  */
 const VISITS: Partial<Record<PageName, Visit>> = {
   AddCourseListPage: { params: { PlanID: 58 }, signIn: true, title: '请输入课程名称' },
-  CourseStudyPage: {
-    params: { course: { classCourse: { calssID: 58, courseID: 1201, courseName: '急诊急救新进展' }, courseWare: [] } },
-    title: '急诊急救新进展',
-  },
+  CourseChoosePage: { params: { course: COURSE }, title: '急诊急救新进展' },
+  CourseListPage: { title: '请输入课程名称' },
+  CourseStudyPage: { params: { course: COURSE }, title: '急诊急救新进展' },
   CreditPage: { signIn: true, title: '学时查询' },
   ExaminationPage: {
     params: { datas: { result: 1, Examination: { Name: '公需科目考试', Duration: 30 }, RecordID: 1, questions: [question(1, false)] } },
@@ -39,15 +40,18 @@ const VISITS: Partial<Record<PageName, Visit>> = {
   HomeworkPage: { params: { params: { calssID: 57, courseID: 1201, HWID: 801, HWName: '第一章 课后作业' } },
     alert: '验证token无效', // signed out, the homework's refusal is alerted as sent
     title: '第一章 课后作业' },
+  IframeUrlPage: { params: { url: 'assets/icons/app-icon.svg', Title: '平台简介' }, title: '平台简介' },
   IndexPopoverPage: { params: { data: [question(1, true), question(2, false)] }, title: '1' },
   LoginPage: { title: '登录' },
   MyExamPage: { signIn: true, title: '我的考试' },
   MycourseListPage: { params: { PlanID: 58, PlanName: '2026年度卫生系列专业科目培训' }, signIn: true, title: '2026年度卫生系列专业科目培训' },
   MyplanListPage: { signIn: true, title: '请输入计划名称' },
+  NoticeDetailPage: { params: { ID: 101 }, title: '关于2026年度专业技术人员继续教育学时登记工作的公告' },
   PayInfoPage: { params: { Order: { PayID: 'P202601', Coursename: '2026年度专业技术人员公需科目培训', SetFeed: 60 } }, title: '支付学习费用' },
   PaymentPage: { signIn: true, title: '我的订单' },
   PlanDetailPage: { params: { PlanID: 57 }, title: '2026年度专业技术人员公需科目培训' },
   PlanListPage: { title: '请输入计划名称' },
+  SearchPage: { title: '请输入单位名称关键字' },
 };
 
 function address(segment: string, params: Record<string, unknown> = {}): string {
@@ -56,7 +60,7 @@ function address(segment: string, params: Record<string, unknown> = {}): string 
 }
 
 function titleOf(shown: Locator, title: string | undefined): Locator {
-  if (title === undefined) return shown.locator('ion-header ion-title').first();
+  if (title === undefined) return shown.locator('ion-header ion-title').filter({ visible: true }).first();
   return shown.getByText(title, { exact: true }).or(shown.getByPlaceholder(title, { exact: true })).first();
 }
 

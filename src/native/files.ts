@@ -7,37 +7,55 @@ export interface FileLocation {
   directory?: Directory;
 }
 
+/** What a look for a file found: it is there, it is not (a folder of that name counts as not), or the look failed. */
+export type FileState = 'exists' | 'absent' | 'failed';
+
+/** The plugin's word for "no such entry": its own code on a device, a plain message in the browser store. */
+function isAbsence(error: unknown): boolean {
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  return code === 'OS-PLUG-FILE-0008' || message === 'Entry does not exist.' || message === 'File does not exist.';
+}
+
 /**
  * Device files by full path. The Filesystem plugin serves the device and, in a browser, keeps the
  * files in its own IndexedDB store, so one implementation does for both.
  */
 @Injectable({ providedIn: 'root' })
 export class DeviceFiles {
-  private root?: Promise<string>;
+  private readonly roots = new Map<Directory, Promise<string>>();
 
   /** The external root directory, ending in "/". */
   externalRootDirectory(): Promise<string> {
-    this.root ??= Filesystem.getUri({ directory: Directory.ExternalStorage, path: '' }).then(({ uri }) =>
-      uri.endsWith('/') ? uri : uri + '/',
-    );
-    return this.root;
+    return this.directoryUri(Directory.ExternalStorage);
+  }
+
+  /** The app's own data directory, ending in "/". */
+  dataDirectory(): Promise<string> {
+    return this.directoryUri(Directory.Data);
   }
 
   /**
-   * A full path under the external root as the plugin takes it: relative to that directory. (The
-   * plugin's browser store cannot make or move files by full path.)
+   * A full path under one of the directories above as the plugin takes it: relative to that
+   * directory. (The plugin's browser store cannot make or move files by full path.)
    */
   async locate(path: string): Promise<FileLocation> {
-    const root = await this.externalRootDirectory();
-    return path.startsWith(root) ? { path: path.slice(root.length), directory: Directory.ExternalStorage } : { path };
+    for (const directory of [Directory.ExternalStorage, Directory.Data]) {
+      const root = await this.directoryUri(directory);
+      if (path.startsWith(root)) return { path: path.slice(root.length), directory };
+    }
+    return { path };
   }
 
   /** Whether a file of this name lies in the folder; false also when the check itself fails. */
   async checkFile(folder: string, name: string): Promise<boolean> {
+    return (await this.fileState(folder + name)) === 'exists';
+  }
+
+  async fileState(path: string): Promise<FileState> {
     try {
-      return (await Filesystem.stat(await this.locate(folder + name))).type === 'file';
-    } catch {
-      return false;
+      return (await Filesystem.stat(await this.locate(path))).type === 'file' ? 'exists' : 'absent';
+    } catch (error) {
+      return isAbsence(error) ? 'absent' : 'failed';
     }
   }
 
@@ -46,9 +64,18 @@ export class DeviceFiles {
     await Filesystem.rename({ from: source.path, directory: source.directory, to: target.path, toDirectory: target.directory });
   }
 
-  /** Removes a file if it is there. */
+  /** Removes a file if it is there, and says nothing either way. */
   async removeFile(path: string): Promise<void> {
-    await Filesystem.deleteFile(await this.locate(path)).catch(() => undefined);
+    await this.deleteFile(path).catch(() => undefined);
+  }
+
+  /** Removes a file; a file that is already gone counts as removed, any other failure rejects. */
+  async deleteFile(path: string): Promise<void> {
+    try {
+      await Filesystem.deleteFile(await this.locate(path));
+    } catch (error) {
+      if (!isAbsence(error)) throw error;
+    }
   }
 
   /** Writes a whole file, making its folder when needed. */
@@ -62,5 +89,14 @@ export class DeviceFiles {
     if (data instanceof Blob) return data;
     const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
     return new Blob([bytes], { type });
+  }
+
+  private directoryUri(directory: Directory): Promise<string> {
+    let root = this.roots.get(directory);
+    if (!root) {
+      root = Filesystem.getUri({ directory, path: '' }).then(({ uri }) => (uri.endsWith('/') ? uri : uri + '/'));
+      this.roots.set(directory, root);
+    }
+    return root;
   }
 }

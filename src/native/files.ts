@@ -23,6 +23,7 @@ function isAbsence(error: unknown): boolean {
 @Injectable({ providedIn: 'root' })
 export class DeviceFiles {
   private readonly roots = new Map<Directory, Promise<string>>();
+  private writes: Promise<void> = Promise.resolve();
 
   /** The external root directory, ending in "/". */
   externalRootDirectory(): Promise<string> {
@@ -78,9 +79,16 @@ export class DeviceFiles {
     }
   }
 
-  /** Writes a whole file, making its folder when needed. */
-  async writeBlob(path: string, data: Blob): Promise<void> {
-    await Filesystem.writeFile({ ...(await this.locate(path)), data, recursive: true });
+  /**
+   * Writes a whole file, making its folder when needed. Writes go one at a time: two that make the
+   * same new folder at once would have one of them fail on finding it made.
+   */
+  writeBlob(path: string, data: Blob): Promise<void> {
+    const write = this.writes.then(async () => {
+      await Filesystem.writeFile({ ...(await this.locate(path)), data, recursive: true });
+    });
+    this.writes = write.catch(() => undefined);
+    return write;
   }
 
   /** A file's content (browser opener only: a device opener reads the file itself). */

@@ -21,7 +21,11 @@ export class FakeOfflineLibrary {
     return answer;
   }
 
+  /** Set to hold the read of `Local_courses` until the test resolves it. */
+  localCoursesHeld?: Deferred<void>;
+
   async readLocalCourses(): Promise<ClassCourse[] | undefined> {
+    await this.localCoursesHeld?.promise;
     return structuredClone(this.stored.get('Local_courses')) as ClassCourse[] | undefined;
   }
   storeLocalCourses(courses: readonly ClassCourse[]): void {

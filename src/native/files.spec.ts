@@ -1,17 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const plugin = vi.hoisted(() => ({
+import { DeviceFiles, FILESYSTEM } from './files';
+
+const plugin = {
   getUri: vi.fn(async ({ directory }: { directory: string }) => ({ uri: `/${directory}` })),
   stat: vi.fn(),
   deleteFile: vi.fn(),
-}));
-vi.mock('@capacitor/filesystem', () => ({
-  Directory: { ExternalStorage: 'EXTERNAL_STORAGE', Data: 'DATA' },
-  Filesystem: plugin,
-}));
-
-import { DeviceFiles } from './files';
+};
 
 const absentOnDevice = Object.assign(new Error("'stat' failed because file does not exist."), { code: 'OS-PLUG-FILE-0008' });
 
@@ -20,6 +16,7 @@ describe('DeviceFiles', () => {
   beforeEach(() => {
     plugin.stat.mockReset();
     plugin.deleteFile.mockReset();
+    TestBed.configureTestingModule({ providers: [{ provide: FILESYSTEM, useValue: plugin }] });
     files = TestBed.inject(DeviceFiles);
   });
 

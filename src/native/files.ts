@@ -1,5 +1,8 @@
-import { Injectable } from '@angular/core';
-import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Directory, Filesystem, FilesystemPlugin } from '@capacitor/filesystem';
+
+/** The Filesystem plugin itself; unit tests put a stand-in in its place. */
+export const FILESYSTEM = new InjectionToken<FilesystemPlugin>('Filesystem plugin', { providedIn: 'root', factory: () => Filesystem });
 
 /** A file as the Filesystem plugin addresses it. */
 export interface FileLocation {
@@ -22,6 +25,7 @@ function isAbsence(error: unknown): boolean {
  */
 @Injectable({ providedIn: 'root' })
 export class DeviceFiles {
+  private readonly fs = inject(FILESYSTEM);
   private readonly roots = new Map<Directory, Promise<string>>();
   private writes: Promise<void> = Promise.resolve();
 
@@ -54,7 +58,7 @@ export class DeviceFiles {
 
   async fileState(path: string): Promise<FileState> {
     try {
-      return (await Filesystem.stat(await this.locate(path))).type === 'file' ? 'exists' : 'absent';
+      return (await this.fs.stat(await this.locate(path))).type === 'file' ? 'exists' : 'absent';
     } catch (error) {
       return isAbsence(error) ? 'absent' : 'failed';
     }
@@ -62,7 +66,7 @@ export class DeviceFiles {
 
   async moveFile(from: string, to: string): Promise<void> {
     const [source, target] = await Promise.all([this.locate(from), this.locate(to)]);
-    await Filesystem.rename({ from: source.path, directory: source.directory, to: target.path, toDirectory: target.directory });
+    await this.fs.rename({ from: source.path, directory: source.directory, to: target.path, toDirectory: target.directory });
   }
 
   /** Removes a file if it is there, and says nothing either way. */
@@ -73,7 +77,7 @@ export class DeviceFiles {
   /** Removes a file; a file that is already gone counts as removed, any other failure rejects. */
   async deleteFile(path: string): Promise<void> {
     try {
-      await Filesystem.deleteFile(await this.locate(path));
+      await this.fs.deleteFile(await this.locate(path));
     } catch (error) {
       if (!isAbsence(error)) throw error;
     }
@@ -85,7 +89,7 @@ export class DeviceFiles {
    */
   writeBlob(path: string, data: Blob): Promise<void> {
     const write = this.writes.then(async () => {
-      await Filesystem.writeFile({ ...(await this.locate(path)), data, recursive: true });
+      await this.fs.writeFile({ ...(await this.locate(path)), data, recursive: true });
     });
     this.writes = write.catch(() => undefined);
     return write;
@@ -93,7 +97,7 @@ export class DeviceFiles {
 
   /** A file's content (browser opener only: a device opener reads the file itself). */
   async readBlob(path: string, type: string): Promise<Blob> {
-    const { data } = await Filesystem.readFile(await this.locate(path));
+    const { data } = await this.fs.readFile(await this.locate(path));
     if (data instanceof Blob) return data;
     const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
     return new Blob([bytes], { type });
@@ -102,7 +106,7 @@ export class DeviceFiles {
   private directoryUri(directory: Directory): Promise<string> {
     let root = this.roots.get(directory);
     if (!root) {
-      root = Filesystem.getUri({ directory, path: '' }).then(({ uri }) => (uri.endsWith('/') ? uri : uri + '/'));
+      root = this.fs.getUri({ directory, path: '' }).then(({ uri }) => (uri.endsWith('/') ? uri : uri + '/'));
       this.roots.set(directory, root);
     }
     return root;

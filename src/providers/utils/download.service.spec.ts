@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { VideoDownloadSetting } from '../../environments/video-download';
 import { FileTransfer } from '../../native/file-transfer';
 import { DeviceFiles } from '../../native/files';
-import { FakeAlertService, fakeAlertProvider, flushPromises } from '../../testing/fakes';
+import { FakeAlertService, fakeAlertProvider } from '../../testing/fakes';
 import { DownloadService, VIDEO_DOWNLOAD_SETTING } from './download.service';
 import { UtilsProvider } from './utils';
 
@@ -41,7 +41,7 @@ describe('DownloadService', () => {
   ])('on Android %s fetches the encoded address with the configured credentials to %s, silently', async (isAndroid, target) => {
     android = isAndroid;
     service(SETTING).start_download(VIDEO, 130101, 57);
-    await flushPromises();
+    await vi.waitFor(() => expect(transfer.download).toHaveBeenCalled());
     const expected = 'Basic 5a2m5ZGYOnA6c3M='; // 学员:p:ss in UTF-8
     expect(transfer.download.mock.calls).toEqual([[encodeURI(VIDEO), target, { headers: { Authorization: expected } }]]);
     expect(alert.alerts).toEqual([]);
@@ -56,16 +56,21 @@ describe('DownloadService', () => {
     ['no setting', VIDEO, undefined],
   ])('requests nothing for %s and says "下载失败"', async (_, url, setting) => {
     service(setting).start_download(url, 130101, 57);
-    await flushPromises();
+    await vi.waitFor(() => expect(alert.alerts).toHaveLength(1));
     expect(transfer.download).not.toHaveBeenCalled();
     expect(alert.alerts).toEqual([{ message: '下载失败', title: '提示' }]);
   });
 
-  it.each([['..', 1], ['57', '../../x'], ['userInfo', 1], [57, { id: 1 }]])('keeps the target in its class folder for ids %j, %j', async (classID, coursewareID) => {
+  it.each<[unknown, unknown, RegExp | null]>([
+    ['..', 1, null],
+    ['userInfo', 1, null],
+    [57, { id: 1 }, null],
+    ['57', '../../x', /^\/EXTERNAL\/download_torven\/course_videos\/57\/cw-[0-9a-f]{16}\.mp4$/],
+  ])('keeps the target in its class folder for ids %j, %j, or refuses them', async (classID, coursewareID, target) => {
     service(SETTING).start_download(VIDEO, coursewareID, classID);
-    await flushPromises();
-    for (const [, target] of transfer.download.mock.calls) expect(target).toMatch(/^\/EXTERNAL\/download_torven\/course_videos\/[^/]+\/[^/]+$/);
-    if (transfer.download.mock.calls.length === 0) expect(alert.alerts).toEqual([{ message: '下载失败', title: '提示' }]);
+    await vi.waitFor(() => expect(transfer.download.mock.calls.length + alert.alerts.length).toBe(1));
+    if (target) expect(transfer.download.mock.calls[0][1]).toMatch(target);
+    else expect(alert.alerts).toEqual([{ message: '下载失败', title: '提示' }]);
   });
 
   it('says "下载失败" once for each failed transfer, and never logs the credentials', async () => {
@@ -74,7 +79,7 @@ describe('DownloadService', () => {
     const downloads = service(SETTING);
     downloads.start_download(VIDEO, 1, 57);
     downloads.start_download(VIDEO, 2, 57);
-    await flushPromises();
+    await vi.waitFor(() => expect(alert.alerts).toHaveLength(2));
     expect(alert.alerts).toEqual([{ message: '下载失败', title: '提示' }, { message: '下载失败', title: '提示' }]);
     expect(JSON.stringify(logged.mock.calls)).not.toMatch(/p:ss|Basic/);
     logged.mockRestore();

@@ -1,18 +1,10 @@
-import { CoursewareType } from './course';
+import { Courseware } from './course';
 
-/** One courseware of a class as kept in the local store for offline use; fields in their stored order. */
-export interface LocalCourseware {
-  ID?: any;
-  coursewareType?: CoursewareType;
-  coursewareUrl?: string;
+/** One courseware of a class as kept in the local store for offline use (stored in its builder's field order). */
+export interface LocalCourseware
+  extends Pick<Courseware, 'ID' | 'coursewareType' | 'coursewareUrl' | 'isFinished' | 'readTime' | 'learnedTime' | 'reqTime' | 'mediaUrl' | 'isLastActived'> {
   /** The courseware's name and its file extension: the text the lists show; the file name derives from it. */
   coursewareName: string;
-  isFinished?: any;
-  readTime?: any;
-  learnedTime?: any;
-  reqTime?: any;
-  mediaUrl?: string;
-  isLastActived?: any;
   /** Its position in the stored list, from 0. */
   index: number;
   isSelected: boolean;

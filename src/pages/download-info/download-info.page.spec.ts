@@ -20,8 +20,13 @@ describe('DownloadInfoPage', () => {
   let library: FakeOfflineLibrary;
   let alert: FakeAlertService;
   let enqueue: ReturnType<typeof vi.fn>;
+  let android = false;
+  const permission = { isGranted: vi.fn(), request: vi.fn() };
 
   beforeEach(() => {
+    android = false;
+    permission.isGranted.mockReset();
+    permission.request.mockReset();
     library = new FakeOfflineLibrary();
     const alerts = fakeAlertProvider();
     alert = alerts.fake;
@@ -31,8 +36,8 @@ describe('DownloadInfoPage', () => {
         alerts.provider,
         { provide: OfflineLibrary, useValue: library },
         { provide: DownloadManager, useValue: { enqueue } },
-        { provide: UtilsProvider, useValue: { isAndroid: () => false } },
-        { provide: StoragePermission, useValue: {} },
+        { provide: UtilsProvider, useValue: { isAndroid: () => android } },
+        { provide: StoragePermission, useValue: permission },
         { provide: NavigationService, useValue: { navFor: () => ({}) } },
       ],
     });
@@ -121,5 +126,23 @@ describe('DownloadInfoPage', () => {
     await page.download();
     expect(alert.toasts).toEqual([{ message: '所有课件都已经下载', duration: 3000, position: 'middle' }]);
     expect(enqueue).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => void, boolean, number, string[]]>([
+    ['held', () => permission.isGranted.mockResolvedValue(true), true, 0, []],
+    ['granted when asked', () => (permission.isGranted.mockResolvedValue(false), permission.request.mockResolvedValue(true)), true, 1, []],
+    ['refused by the system', () => (permission.isGranted.mockResolvedValue(false), permission.request.mockResolvedValue(false)), false, 1, []],
+    ['refused in the confirm', () => ((alert.confirmAnswer = false), permission.isGranted.mockResolvedValue(false)), false, 0, ['未获取存储卡访问授权，无法下载课件！']],
+    ['not checkable', () => (permission.isGranted.mockRejectedValue(new Error('no')), permission.request.mockResolvedValue(true)), false, 1, []],
+  ])('on Android, with the storage permission %s, hands over: %s', async (_, arrange, handed, requests, toasts) => {
+    android = true;
+    arrange();
+    const { page, tick } = await open(CLASS, [cw(1, 'a')]);
+    tick('a.mp4');
+    await page.download();
+    await flushPromises();
+    expect(enqueue).toHaveBeenCalledTimes(handed ? 1 : 0);
+    expect(permission.request).toHaveBeenCalledTimes(requests);
+    expect(alert.toasts.map((t) => t.message).filter((m) => m !== '已添加到后台下载，请在手机顶部通知栏查看下载进度')).toEqual(toasts);
   });
 });

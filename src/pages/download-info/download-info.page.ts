@@ -10,7 +10,7 @@ import { LocalCourseware } from '../../models/local-courseware';
 import { DownloadManager } from '../../native/download-manager';
 import { StoragePermission } from '../../native/storage-permission';
 import { OfflineLibrary } from '../../providers/offline/offline-library';
-import { OFFLINE_FOLDER, classKey, offlineFileName } from '../../providers/offline/offline-paths';
+import { classKey, offlineFilePath } from '../../providers/offline/offline-paths';
 import { AlertService } from '../../providers/utils/alert.service';
 import { UtilsProvider } from '../../providers/utils/utils';
 import { encodeWholeAddress } from '../../providers/utils/whole-address';
@@ -158,11 +158,11 @@ export class DownloadInfoPage implements OnInit {
     this.library.storeClassList(key, this.coursewares_download_list());
     let complete = true;
     try {
-      await this.downloads.enqueue({
-        url: encodeWholeAddress(String(entry.coursewareUrl ?? '')),
-        fileName: await offlineFileName(entry.coursewareName),
-        folder: OFFLINE_FOLDER + key,
-      });
+      const url = encodeWholeAddress(String(entry.coursewareUrl ?? ''));
+      // Relative to the external root, and checked to be one file in the class folder.
+      const path = await offlineFilePath('', key, entry.coursewareName);
+      const cut = path.lastIndexOf('/');
+      await this.downloads.enqueue({ url, folder: path.slice(0, cut), fileName: path.slice(cut + 1) });
     } catch (error) {
       console.error('courseware download failed:', entry.index, error);
       complete = false;

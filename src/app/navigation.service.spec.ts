@@ -68,6 +68,19 @@ describe('NavigationService', () => {
     expect([stackCalls(modalNav), stackCalls(rootNav)]).toEqual([['setRoot'], ['push']]);
   });
 
+  it('a pinned stack is still acted on after its page was left, until the stack itself is gone', async () => {
+    const modalNav = fakeNav();
+    const leaving = document.createElement('page-course-study');
+    modalNav.append(leaving);
+    document.body.append(modalNav);
+    const pinned = navigation.navFor(leaving).pinned();
+    leaving.remove();
+    await pinned.popToRoot();
+    modalNav.remove();
+    await pinned.pop();
+    expect(stackCalls(modalNav)).toEqual(['popToRoot']);
+  });
+
   it.each([
     ['push', (n: NavigationService) => n.navFor(document.body).push('HomePage')],
     ['setRoot', (n: NavigationService) => n.root().setRoot('HomePage')],

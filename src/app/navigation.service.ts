@@ -47,6 +47,15 @@ export class PageNav {
   async canGoBack(): Promise<boolean> {
     return (await this.nav?.canGoBack()) ?? false;
   }
+
+  /**
+   * The stack the page is on now, still acted on after the page itself was left: for a road that a
+   * page starts as it goes and that must end on its stack (the sign-in question of an expired session).
+   */
+  pinned(): PageNav {
+    const nav = this.nav;
+    return new PageNav(() => (nav?.isConnected ? nav : null), this.load);
+  }
 }
 
 @Injectable({ providedIn: 'root' })

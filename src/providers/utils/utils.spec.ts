@@ -16,7 +16,7 @@ class FakeNetworkInfo extends NetworkInfo {
 
 /** A page's navigation stack over a fake nav element. */
 function fakeStack(canGoBack = true) {
-  const element = { canGoBack: vi.fn(async () => canGoBack), popToRoot: vi.fn(async () => true) };
+  const element = { isConnected: true, canGoBack: vi.fn(async () => canGoBack), popToRoot: vi.fn(async () => true) };
   return { element, nav: new PageNav(() => element as unknown as HTMLIonNavElement) };
 }
 

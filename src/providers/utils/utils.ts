@@ -40,7 +40,8 @@ export class UtilsProvider {
     if (this.askingSignIn) return;
     this.askingSignIn = true;
     this.globalData.setIsLogined(false);
-    void this.askSignInAgain(navCtrl);
+    // The calling page may be on its way out (the study page leaves as it asks): its stack is kept.
+    void this.askSignInAgain(navCtrl.pinned());
   }
 
   private async askSignInAgain(navCtrl: PageNav): Promise<void> {

@@ -42,6 +42,7 @@ const VISITS: Partial<Record<PageName, Visit>> = {
     title: '第一章 课后作业' },
   IframeUrlPage: { params: { url: 'assets/icons/app-icon.svg', Title: '平台简介' }, title: '平台简介' },
   IndexPopoverPage: { params: { data: [question(1, true), question(2, false)] }, title: '1' },
+  LocalCoursewarePage: { params: { classID: 58, courseName: '医疗质量与安全管理', localCourses: [] }, title: '医疗质量与安全管理' },
   LoginPage: { title: '登录' },
   MyExamPage: { signIn: true, title: '我的考试' },
   MycourseListPage: { params: { PlanID: 58, PlanName: '2026年度卫生系列专业科目培训' }, signIn: true, title: '2026年度卫生系列专业科目培训' },

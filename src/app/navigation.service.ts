@@ -59,7 +59,7 @@ export class PageNav {
 }
 
 /** What a screen reader calls the dialog of a page opened as a modal or popover: the page's title. */
-const DIALOG_NAMES: Partial<Record<PageName, string>> = { IndexPopoverPage: '答题卡', LoginPage: '登录' };
+const DIALOG_NAMES: Partial<Record<PageName, string>> = { DownloadInfoPage: '课件下载', IndexPopoverPage: '答题卡', LoginPage: '登录' };
 
 @Injectable({ providedIn: 'root' })
 export class NavigationService {

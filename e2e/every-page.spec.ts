@@ -77,11 +77,14 @@ async function leave(page: Page, shown: Locator): Promise<void> {
     await expect(shown).toBeVisible();
     return;
   }
+  const opensMenu = await startButton.first().evaluate((el) => el.matches('ion-menu-button, .menu-button'));
   await startButton.first().click();
-  const menu = page.locator('ion-menu[menu-id="homeMenu"].show-menu');
-  await expect(menu.or(home).first()).toBeVisible();
-  if (await menu.isVisible()) await menu.locator('ion-item', { hasText: '首页' }).click();
-  await expect(home.locator('ion-title')).toHaveText('岫原专业技术人员继续教育平台');
+  if (opensMenu) {
+    const menu = page.locator('ion-menu[menu-id="homeMenu"]');
+    await expect(menu).toHaveClass(/show-menu/);
+    await menu.locator('ion-item', { hasText: '首页' }).click();
+  }
+  await expect(home.last().locator('ion-title')).toHaveText('岫原专业技术人员继续教育平台'); // home again from home: two for a moment
   await expect(page.locator('ion-nav#root-nav > .ion-page')).toHaveCount(1);
 }
 

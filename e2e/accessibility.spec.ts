@@ -36,6 +36,7 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
   ['menu', async (page) => {
     await openApp(page);
     await openMenu(page);
+    await expect.poll(() => page.locator('ion-menu[menu-id="homeMenu"]').evaluate((el: HTMLIonMenuElement) => el.isOpen())).toBe(true);
   }],
   ['sign-in', async (page) => {
     await openApp(page);
@@ -77,6 +78,8 @@ test.describe('accessibility: no serious or critical finding', () => {
   for (const [screen, open] of SCREENS) {
     test(screen, async ({ page }) => {
       await open(page);
+      // The screen as it stands: a loading indicator on its way out is no part of it.
+      await expect(page.locator('ion-loading')).toHaveCount(0);
       expect(await findings(page)).toEqual([]);
     });
   }

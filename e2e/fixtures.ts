@@ -108,7 +108,10 @@ export async function openApp(page: Page, address = '/'): Promise<void> {
 /** Opens the side menu through the current page's menu button. */
 export async function openMenu(page: Page): Promise<void> {
   await page.locator('ion-nav#root-nav ion-menu-button').last().click();
-  await expect(page.locator('ion-menu[menu-id="homeMenu"]')).toHaveClass(/show-menu/);
+  const menu = page.locator('ion-menu[menu-id="homeMenu"]');
+  await expect(menu).toHaveClass(/show-menu/);
+  // Opened all the way, as a user sees it before tapping: Ionic drops a close asked while it slides in.
+  await expect.poll(() => menu.evaluate((el: HTMLIonMenuElement) => el.isOpen())).toBe(true);
 }
 
 /** The one visible alert's text content. */

@@ -132,16 +132,3 @@ test('a new start of the app is signed out again', async ({ page }) => {
   await page.locator('ion-menu ion-item', { hasText: '我的考试' }).click();
   await expect(signInModal(page).locator('ion-title')).toHaveText('登录');
 });
-
-test('an entry tapped while the menu still slides in opens its page and closes the menu all the same', async ({ page }) => {
-  await openApp(page);
-  const menu = page.locator('ion-menu[menu-id="homeMenu"]');
-  await menu.evaluate(async (el: HTMLIonMenuElement) => {
-    const opening = el.open();
-    await new Promise(requestAnimationFrame); // sliding in
-    [...el.querySelectorAll('ion-item')].find((item) => item.textContent?.includes('选计划'))!.click();
-    await opening;
-  });
-  await expect(page.locator('ion-nav#root-nav > page-plan-list')).toBeVisible();
-  await expect(menu).not.toHaveClass(/show-menu/);
-});

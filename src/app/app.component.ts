@@ -66,7 +66,7 @@ export class MyApp implements AfterViewInit {
   }
 
   protected menuTapped(page: MenuEntry): void {
-    void this.closeMenu();
+    void this.menu.close('homeMenu');
     this.openPage(page);
   }
 
@@ -85,18 +85,9 @@ export class MyApp implements AfterViewInit {
   }
 
   goPersonal(): void {
-    void this.closeMenu();
+    void this.menu.close('homeMenu');
     if (this.isLogined() === true) void this.nav.setRoot('PersonInfoPage');
     else void this.showLoginPage('PersonInfoPage');
-  }
-
-  /** Ionic drops a close asked while the menu still slides in: such a close waits until it is open. */
-  private async closeMenu(): Promise<void> {
-    const menu = await this.menu.get('homeMenu');
-    if (menu && (await this.menu.isAnimating()) && !(await menu.isOpen())) {
-      await new Promise((opened) => menu.addEventListener('ionDidOpen', opened, { once: true }));
-    }
-    await this.menu.close('homeMenu');
   }
 
   checkLogin(): void {

@@ -12,8 +12,10 @@ import { examRoutes } from './routes/exams.ts';
 import { homeRoutes } from './routes/home.ts';
 import { homeworkRoutes } from './routes/homework.ts';
 import { orderRoutes } from './routes/orders.ts';
+import { outsidePageRoutes } from './routes/outside-page.ts';
 import { payPageRoutes } from './routes/pay-page.ts';
 import { planRoutes } from './routes/plans.ts';
+import { publicCourseRoutes } from './routes/public-courses.ts';
 import { studyRoutes } from './routes/study.ts';
 
 const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -56,6 +58,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
       api.register(planRoutes);
       api.register(studyRoutes);
       api.register(catalogueRoutes);
+      api.register(publicCourseRoutes);
       api.register(addCourseRoutes);
       api.register(orderRoutes);
       api.register(payPageRoutes);
@@ -67,6 +70,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   );
 
   app.register(controlRoutes(control), { prefix: '/__test' });
+  app.register(outsidePageRoutes);
 
   if (existsSync(distDir)) {
     app.register(fastifyStatic, { root: distDir, prefix: '/', decorateReply: false });

@@ -7,6 +7,7 @@ import { seedAttempts, seedExams, type Exam, type ExamAttempt } from './seed/exa
 import { seedHomeworks, type Homework, type HomeworkSubmission } from './seed/homework.ts';
 import { seedNotices, type Notice } from './seed/notices.ts';
 import { seedStudyCourses, type StudyCourse } from './seed/courses.ts';
+import { seedClassChoices, seedPublicCourses, type ClassChoice, type PublicCourse } from './seed/public-courses.ts';
 import {
   seedEnrolments, seedLastActive, seedPastPlans, seedPlanCourses, seedProgress,
   type CoursewareProgress, type Enrolment, type PastPlan, type PlanCourseEnrolment,
@@ -48,6 +49,10 @@ export interface State {
   enrolments: Enrolment[];
   planCourses: PlanCourseEnrolment[];
   studyCourses: StudyCourse[];
+  /** the public course catalogue */
+  publicCourses: PublicCourse[];
+  /** courses chosen through their class, outside any plan */
+  classChoices: ClassChoice[];
   progress: CoursewareProgress[];
   /** "userId:courseId" → the courseware studied last */
   lastActive: Map<string, number>;
@@ -67,6 +72,7 @@ export interface State {
 }
 
 function seed(): State {
+  const studyCourses = [...seedStudyCourses(), ...seedElectiveCourses()];
   return {
     users: seedUsers(),
     sessions: new Map(),
@@ -79,7 +85,9 @@ function seed(): State {
     pastPlans: seedPastPlans(),
     enrolments: seedEnrolments(),
     planCourses: seedPlanCourses(),
-    studyCourses: [...seedStudyCourses(), ...seedElectiveCourses()],
+    studyCourses,
+    publicCourses: seedPublicCourses(studyCourses),
+    classChoices: seedClassChoices(),
     progress: seedProgress(),
     lastActive: seedLastActive(),
     studySessions: new Map(),

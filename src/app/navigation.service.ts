@@ -36,6 +36,19 @@ export class PageNav {
     if (nav && (await nav.canGoBack())) await nav.popToRoot();
   }
 
+  /** Takes the page whose host element is `element` out of this stack, without animation. */
+  async remove(element: HTMLElement): Promise<void> {
+    const nav = this.nav;
+    if (!nav) return;
+    const length = await nav.getLength();
+    for (let i = 0; i < length; i++) {
+      if ((await nav.getByIndex(i))?.element === element) {
+        await nav.removeIndex(i, 1, { animated: false });
+        return;
+      }
+    }
+  }
+
   async canGoBack(): Promise<boolean> {
     return (await this.nav?.canGoBack()) ?? false;
   }

@@ -23,17 +23,30 @@ export const PAGES: Partial<Record<PageName, PageEntry>> = {
     segment: 'add-course-list',
     load: () => import('../pages/add-course-list/add-course-list.page').then((m) => m.AddCourseListPage),
   },
+  CourseChoosePage: {
+    segment: 'course-choose',
+    load: () => import('../pages/course-choose/course-choose.page').then((m) => m.CourseChoosePage),
+  },
+  CourseListPage: {
+    segment: 'course-list',
+    load: () => import('../pages/course-list/course-list.page').then((m) => m.CourseListPage),
+  },
   CourseStudyPage: {
     segment: 'course-study',
     load: () => import('../pages/course-study/course-study.page').then((m) => m.CourseStudyPage),
   },
   CreditPage: { segment: 'credit', load: () => import('../pages/credit/credit.page').then((m) => m.CreditPage) },
+  DiscoverPage: { segment: 'discover', load: () => import('../pages/discover/discover.page').then((m) => m.DiscoverPage) },
   ExaminationPage: {
     segment: 'examination',
     load: () => import('../pages/examination/examination.page').then((m) => m.ExaminationPage),
   },
   HomePage: { segment: 'home', load: () => import('../pages/home/home.page').then((m) => m.HomePage) },
   HomeworkPage: { segment: 'homework', load: () => import('../pages/homework/homework.page').then((m) => m.HomeworkPage) },
+  IframeUrlPage: {
+    segment: 'iframe-url',
+    load: () => import('../pages/iframe-url/iframe-url.page').then((m) => m.IframeUrlPage),
+  },
   IndexPopoverPage: {
     segment: 'index-popover',
     load: () => import('../pages/index-popover/index-popover.page').then((m) => m.IndexPopoverPage),
@@ -47,6 +60,10 @@ export const PAGES: Partial<Record<PageName, PageEntry>> = {
   MyplanListPage: {
     segment: 'myplan-list',
     load: () => import('../pages/myplan-list/myplan-list.page').then((m) => m.MyplanListPage),
+  },
+  NoticeDetailPage: {
+    segment: 'notice-detail',
+    load: () => import('../pages/notice-detail/notice-detail.page').then((m) => m.NoticeDetailPage),
   },
   PayInfoPage: { segment: 'pay-info', load: () => import('../pages/pay-info/pay-info.page').then((m) => m.PayInfoPage) },
   PaymentPage: { segment: 'payment', load: () => import('../pages/payment/payment.page').then((m) => m.PaymentPage) },

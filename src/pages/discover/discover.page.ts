@@ -99,9 +99,15 @@ export class DiscoverPage {
     void segment.list.doRefresh(event.target as HTMLIonRefresherElement);
   }
 
+  /**
+   * A segment just selected shows its empty list while its first page is on its way, which brings the
+   * scroll control into view: that is no end of the list, so it waits for the first page.
+   */
   protected doInfinite(event: Event): void {
     const segment = this.shownSegment();
-    void segment.list.doInfinite(segment.scrollControl(event.target as HTMLIonInfiniteScrollElement));
+    const control = event.target as HTMLIonInfiniteScrollElement;
+    if (segment.list.loaded()) void segment.list.doInfinite(segment.scrollControl(control));
+    else void control.complete();
   }
 
   protected noticeTapped(noticeID: unknown): void {

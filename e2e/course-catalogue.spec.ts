@@ -205,4 +205,23 @@ test.describe('course catalogue', () => {
     await catalogue(page).locator('.filter').click();
     await expect(menu(page, 'courseListMenu').locator('ion-item, .child')).toHaveText(['全部课程']);
   });
+
+  test('rows with missing fields still list, and a preview without introductions still shows', async ({ page }) => {
+    const badAddresses: string[] = [];
+    page.on('request', (r) => void (r.url().includes('undefined') && badAddresses.push(r.url())));
+    await page.route(`**/${COURSES}`, (route) =>
+      route.fulfill({ json: { result: 1, pageIndex: 1, pageCount: 1, pageData: [{ CourseId: 1431 }, { CourseName: '无图课程', Rand: 1 }] } }),
+    );
+    await page.route('**/Course/GetCourseDetailById', (route) => route.fulfill({ json: { result: 1, data: { Course: { CourseName: '简课' } } } }));
+    await openApp(page, '/#/course-list');
+    await expect(names(page)).toHaveText(['', '无图课程']);
+    await expect(catalogue(page).locator('.course .hours')).toHaveText(['学时', '1学时']);
+    await catalogue(page).locator('.course').first().click();
+    await expect(page.locator('page-course-choose ion-title')).toHaveText('简课');
+    await expect(page.locator('page-course-choose .org')).toHaveText('培训机构：');
+    await expect(page.locator('page-course-choose ion-footer ion-button')).toHaveText(['取消', '选课']);
+    await page.locator('page-course-choose ion-footer ion-button', { hasText: '取消' }).click();
+    await expect(page.locator('page-course-choose')).toHaveCount(0);
+    expect(badAddresses).toEqual([]);
+  });
 });

@@ -17,6 +17,7 @@ import { CourseDetail, CourseItem } from '../../models/course';
 import { CourseType } from '../../models/plan';
 import { DataProvider } from '../../providers/data.service';
 import { AlertService } from '../../providers/utils/alert.service';
+import { underLoading } from '../../providers/utils/under-loading';
 import { PagedList } from '../../providers/utils/paged-list';
 
 addIcons({ 'list-outline': listOutline, 'time-outline': timeOutline });
@@ -99,12 +100,7 @@ export class CourseListPage {
 
   /** Page 1 with the current search text, sort and type, under the loading indicator. */
   private async initializeCourses(): Promise<void> {
-    this.alert.showLoading('加载中');
-    try {
-      await this.courses.reload();
-    } finally {
-      this.alert.dismissLoading();
-    }
+    await underLoading(this.alert, () => this.courses.reload());
   }
 
   protected doSearch(event: Event): void {

@@ -13,6 +13,7 @@ import { eventDetail } from '../../components/ionic-elements';
 import { Notice } from '../../models/home';
 import { HomeDataProvider } from '../../providers/home.service';
 import { AlertService } from '../../providers/utils/alert.service';
+import { underLoading } from '../../providers/utils/under-loading';
 import { PagedSegment } from '../../providers/utils/paged-segment';
 
 addIcons({ 'create-outline': createOutline, 'time-outline': timeOutline });
@@ -71,12 +72,7 @@ export class DiscoverPage {
 
   /** The selected segment's page 1 under the loading indicator. */
   private async initData(): Promise<void> {
-    this.alert.showLoading('加载中');
-    try {
-      await this.shownSegment().list.reload();
-    } finally {
-      this.alert.dismissLoading();
-    }
+    await underLoading(this.alert, () => this.shownSegment().list.reload());
   }
 
   /** A segment loads at its first selection only; after that it shows what it holds. */

@@ -101,8 +101,8 @@ export class CourseChoosePage implements OnInit {
     } catch {
       return; // the connection alert has been shown
     }
-    if (!equalsOne(detail.result)) {
-      this.utils.checkToken((detail as { content?: string }).content, this.navCtrl);
+    if (!('classCourse' in detail)) {
+      this.utils.checkToken(detail.content, this.navCtrl);
       return;
     }
     await this.navCtrl.push('CourseStudyPage', { course: detail });

@@ -154,10 +154,13 @@ test.describe('course catalogue', () => {
   });
 
   test('pages to the end, then a new search pages again; pull-to-refresh asks page 1 without the indicator', async ({ page, control }) => {
+    const total = (await seeded(control)).length;
+    const pageCount = Math.ceil(total / 10);
     await openCatalogue(page);
-    for (const count of [20, 30, 40, 43, 43]) {
+    // Page by page to the end, and one scroll more, which meets the end.
+    for (let loaded = 2; loaded <= pageCount + 1; loaded++) {
       await scrollToEnd(page, 'page-course-list');
-      await expect(names(page)).toHaveCount(count);
+      await expect(names(page)).toHaveCount(Math.min(loaded * 10, total));
     }
     const scroll = catalogue(page).locator('ion-infinite-scroll');
     await expect(scroll).not.toHaveClass(/infinite-scroll-enabled/);
@@ -175,7 +178,8 @@ test.describe('course catalogue', () => {
     await expect(names(page)).toHaveCount(10);
     expect(await loadingShown()).toBe(false);
     const pages = (await bodies(control)).map((b) => `${new URLSearchParams(b).get('Keywords')}:${new URLSearchParams(b).get('Currentpage')}`);
-    expect(pages).toEqual([':1', ':2', ':3', ':4', ':5', '医:1', '医:2', '医:1']);
+    const allPages = Array.from({ length: pageCount }, (_, i) => `:${i + 1}`);
+    expect(pages).toEqual([...allPages, '医:1', '医:2', '医:1']);
   });
 
   test('failures: the operation’s alert, the list kept, the page usable; a failed type tree only leaves "全部课程"', async ({ page, control }) => {

@@ -32,22 +32,32 @@ const chooseInClass = (courseId: number, classID: number | string, token = sessi
 
 describe('public course catalogue', () => {
   it('pages every course ten at a time, each in one order only', async () => {
+    const total: number = (await app.inject({ method: 'GET', url: '/__test/state' })).json().publicCourses.length;
+    expect(total).toBeGreaterThan(40);
     const first = await catalogue();
-    expect(first).toMatchObject({ result: 1, pageIndex: 1, pageSize: 10, totalCount: 43, pageCount: 5 });
+    expect(first).toMatchObject({ result: 1, pageIndex: 1, pageSize: 10, totalCount: total, pageCount: Math.ceil(total / 10) });
     expect(first.pageData[0]).toEqual({
       Id: expect.any(Number), CourseId: expect.any(Number), CourseName: expect.any(String),
       CourseCover: expect.stringMatching(/^http:\/\/localhost(:\d+)?\/Scolmar\.XYRD\.Student\/media\/course\/cover-[a-d]\.svg$/),
       Rand: expect.any(Number), CourseIntr1_Content: expect.stringContaining('<p>'), TimeReq: expect.any(Number), Type: expect.any(Number),
     });
-    const pages = await Promise.all([1, 2, 3, 4, 5].map((Currentpage) => catalogue({ Currentpage })));
-    expect(new Set(pages.flatMap((p) => p.pageData.map((c: { CourseId: number }) => c.CourseId))).size).toBe(43);
+    const pages = await Promise.all(Array.from({ length: first.pageCount }, (_, i) => catalogue({ Currentpage: i + 1 })));
+    expect(new Set(pages.flatMap((p) => p.pageData.map((c: { CourseId: number }) => c.CourseId))).size).toBe(total);
   });
 
   it('sorts newest first or hottest first, two orders that differ', async () => {
-    const newest = names(await catalogue({ PageSize: 43 }));
-    const hottest = names(await catalogue({ PageSize: 43, IsNewest: false, IsHotest: true }));
-    expect(new Set(newest)).toEqual(new Set(hottest));
-    expect(newest.slice(0, 3)).not.toEqual(hottest.slice(0, 3));
+    const newest = await catalogue({ PageSize: 100 });
+    const hottest = await catalogue({ PageSize: 100, IsNewest: false, IsHotest: true });
+    expect(new Set(names(newest))).toEqual(new Set(names(hottest)));
+    expect(names(newest).slice(0, 3)).not.toEqual(names(hottest).slice(0, 3));
+    const state = (await app.inject({ method: 'GET', url: '/__test/state' })).json();
+    const seeded = (name: string) => state.publicCourses.find((c: { CourseName: string }) => c.CourseName === name);
+    const times = names(newest).map((n) => seeded(n).AddTime);
+    const hits = names(hottest).map((n) => seeded(n).Hits);
+    expect(new Set(times).size).toBe(times.length); // no ties in either order
+    expect(new Set(hits).size).toBe(hits.length);
+    expect(times).toEqual([...times].sort().reverse());
+    expect(hits).toEqual([...hits].sort((a, b) => b - a));
   });
 
   it.each([
@@ -56,7 +66,7 @@ describe('public course catalogue', () => {
     ['a type with no class open', { RandType: 3, TypeCode: 'ZT' }, ['人工智能与数字素养']],
     ['the empty texts of "all"', { Keywords: '护理', RandType: '', TypeCode: '' }, ['护理质量持续改进', '糖尿病足护理']],
   ])('filters by %s', async (_case, fields, expected) => {
-    expect(names(await catalogue({ PageSize: 43, ...fields })).sort()).toEqual([...expected].sort());
+    expect(names(await catalogue({ PageSize: 100, ...fields })).sort()).toEqual([...expected].sort());
   });
 
   it('recommends the hottest courses of the given types', async () => {

@@ -54,6 +54,15 @@ function dayBefore(days: number): string {
   return `${d.toISOString().slice(0, 10)} 10:00:00`;
 }
 
+/** A fixed shuffle: the rank of each of 0..n-1, the same in every run and unlike the seed order. */
+function ranks(n: number, salt: number): number[] {
+  // Multiplying by an odd number is one-to-one on 32-bit numbers, so no two keys tie.
+  const key = (i: number) => Math.imul(i + salt, 0x9e3779b1) >>> 0;
+  const rank: number[] = [];
+  [...Array(n).keys()].sort((a, b) => key(a) - key(b)).forEach((i, r) => (rank[i] = r));
+  return rank;
+}
+
 /**
  * Every course the study pages know, plus one without a class. The newest and the hot order differ
  * from the seed order and from each other, and no two courses tie in either.
@@ -66,8 +75,9 @@ export function seedPublicCourses(courses: StudyCourse[]): PublicCourse[] {
     }),
     UNOPENED,
   ];
-  const n = listed.length;
-  return listed.map((course, i) => ({ ...course, AddTime: dayBefore((i * 7) % n), Hits: 100 + ((i * 11) % n) * 13 }));
+  const age = ranks(listed.length, 1);
+  const heat = ranks(listed.length, 2);
+  return listed.map((course, i) => ({ ...course, AddTime: dayBefore(age[i]), Hits: 100 + heat[i] * 13 }));
 }
 
 /** The demo learner chose one teacher's course through its class, so its preview offers "进入学习". */

@@ -13,6 +13,8 @@ const enabled = (page: Page, id: 'homeMenu' | 'courseListMenu') => menu(page, id
 
 interface SeededCourse {
   CourseName: string;
+  Rand: number;
+  TimeReq: number;
   AddTime: string;
   Hits: number;
   TypeCode: string;
@@ -40,11 +42,13 @@ async function openCatalogue(page: Page): Promise<void> {
 
 test.describe('course catalogue', () => {
   test('lists courses newest first with picture, name, hours and minutes; no title bar', async ({ page, control }) => {
+    const courses = await seeded(control);
     await openCatalogue(page);
-    await expect(names(page)).toHaveText(firstPage(await seeded(control), 'time'));
+    await expect(names(page)).toHaveText(firstPage(courses, 'time'));
+    const newest = courses.find((c) => c.CourseName === firstPage(courses, 'time')[0])!;
     const first = catalogue(page).locator('.course').first();
-    await expect(first.locator('.hours')).toHaveText('4学时');
-    await expect(first.locator('.duration')).toHaveText('40分钟');
+    await expect(first.locator('.hours')).toHaveText(`${newest.Rand}学时`);
+    await expect(first.locator('.duration')).toHaveText(`${Math.round(newest.TimeReq / 60)}分钟`);
     await expect.poll(() => first.locator('.cover').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await expect(catalogue(page).locator('.ion-page ion-title')).toHaveCount(0); // the filter menu's own title aside
     await expect(search(page)).toHaveAttribute('placeholder', '请输入课程名称');
@@ -61,6 +65,7 @@ test.describe('course catalogue', () => {
     await catalogue(page).locator('ion-select.sort').click();
     await expect(page.locator('ion-popover ion-select-popover ion-item')).toHaveText(['时间', '热度']);
     await page.locator('ion-popover ion-select-popover ion-item', { hasText: '热度' }).click();
+    await expect(page.locator('ion-popover')).toHaveCount(0);
     await expect(names(page)).toHaveText(firstPage(courses, 'hot'));
     expect(await loadingShown()).toBe(true);
     await scrollToEnd(page, 'page-course-list');
@@ -68,6 +73,7 @@ test.describe('course catalogue', () => {
 
     await catalogue(page).locator('ion-select.sort').click();
     await page.locator('ion-popover ion-select-popover ion-item', { hasText: '时间' }).click();
+    await expect(page.locator('ion-popover')).toHaveCount(0);
     await expect(names(page)).toHaveText(firstPage(courses, 'time'));
     const asked = (await bodies(control)).map((b) => {
       const f = new URLSearchParams(b);

@@ -4,14 +4,17 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { TestControl, controlRoutes } from './control.ts';
 import { API_ROOT, MEDIA_ROOT, isFormContentType, parseFields } from './request.ts';
+import { accountKeepingRoutes } from './routes/account-keeping.ts';
 import { accountRoutes } from './routes/account.ts';
 import { addCourseRoutes } from './routes/add-courses.ts';
+import { appInfoRoutes } from './routes/app-info.ts';
 import { catalogueRoutes } from './routes/catalogue.ts';
 import { creditRoutes } from './routes/credit.ts';
 import { examRoutes } from './routes/exams.ts';
 import { homeRoutes } from './routes/home.ts';
 import { homeworkRoutes } from './routes/homework.ts';
 import { orderRoutes } from './routes/orders.ts';
+import { passwordResetRoutes } from './routes/password-reset.ts';
 import { payPageRoutes } from './routes/pay-page.ts';
 import { planRoutes } from './routes/plans.ts';
 import { studyRoutes } from './routes/study.ts';
@@ -49,6 +52,9 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
       control.installApiHooks(api);
 
       api.register(accountRoutes);
+      api.register(accountKeepingRoutes);
+      api.register(passwordResetRoutes);
+      api.register(appInfoRoutes);
       api.register(homeRoutes);
       api.register(examRoutes);
       api.register(creditRoutes);

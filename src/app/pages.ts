@@ -55,6 +55,8 @@ export const PAGES: Partial<Record<PageName, PageEntry>> = {
     load: () => import('../pages/plan-detail/plan-detail.page').then((m) => m.PlanDetailPage),
   },
   PlanListPage: { segment: 'plan-list', load: () => import('../pages/plan-list/plan-list.page').then((m) => m.PlanListPage) },
+  RegisterPage: { segment: 'register', load: () => import('../pages/register/register.page').then((m) => m.RegisterPage) },
+  SearchPage: { segment: 'search', load: () => import('../pages/search/search.page').then((m) => m.SearchPage) },
 };
 
 export function pageBySegment(segment: string): PageName | undefined {

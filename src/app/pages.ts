@@ -56,6 +56,7 @@ export const PAGES: Partial<Record<PageName, PageEntry>> = {
   },
   PlanListPage: { segment: 'plan-list', load: () => import('../pages/plan-list/plan-list.page').then((m) => m.PlanListPage) },
   RegisterPage: { segment: 'register', load: () => import('../pages/register/register.page').then((m) => m.RegisterPage) },
+  ResetpwdPage: { segment: 'resetpwd', load: () => import('../pages/resetpwd/resetpwd.page').then((m) => m.ResetpwdPage) },
   SearchPage: { segment: 'search', load: () => import('../pages/search/search.page').then((m) => m.SearchPage) },
 };
 

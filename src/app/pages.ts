@@ -39,6 +39,10 @@ export const PAGES: Partial<Record<PageName, PageEntry>> = {
     load: () => import('../pages/index-popover/index-popover.page').then((m) => m.IndexPopoverPage),
   },
   LoginPage: { segment: 'login', load: () => import('../pages/login/login.page').then((m) => m.LoginPage) },
+  ModifyInfoPage: {
+    segment: 'modify-info',
+    load: () => import('../pages/modify-info/modify-info.page').then((m) => m.ModifyInfoPage),
+  },
   MyExamPage: { segment: 'my-exam', load: () => import('../pages/my-exam/my-exam.page').then((m) => m.MyExamPage) },
   MycourseListPage: {
     segment: 'mycourse-list',
@@ -50,6 +54,10 @@ export const PAGES: Partial<Record<PageName, PageEntry>> = {
   },
   PayInfoPage: { segment: 'pay-info', load: () => import('../pages/pay-info/pay-info.page').then((m) => m.PayInfoPage) },
   PaymentPage: { segment: 'payment', load: () => import('../pages/payment/payment.page').then((m) => m.PaymentPage) },
+  PersonInfoPage: {
+    segment: 'person-info',
+    load: () => import('../pages/person-info/person-info.page').then((m) => m.PersonInfoPage),
+  },
   PlanDetailPage: {
     segment: 'plan-detail',
     load: () => import('../pages/plan-detail/plan-detail.page').then((m) => m.PlanDetailPage),

@@ -31,6 +31,10 @@ export class Control {
   requests(): Promise<LoggedRequest[]> {
     return this.call('GET', 'requests');
   }
+  /** Every request but the version check that each start of the app sends. */
+  async appRequests(): Promise<LoggedRequest[]> {
+    return (await this.requests()).filter((r) => r.path !== 'Home/Version');
+  }
   async requestsTo(path: string): Promise<LoggedRequest[]> {
     return (await this.requests()).filter((r) => r.path === path);
   }

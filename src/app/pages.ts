@@ -19,6 +19,7 @@ export interface PageEntry {
 
 /** The page registry, alphabetical by name. */
 export const PAGES: Partial<Record<PageName, PageEntry>> = {
+  AboutPage: { segment: 'about', load: () => import('../pages/about/about.page').then((m) => m.AboutPage) },
   AddCourseListPage: {
     segment: 'add-course-list',
     load: () => import('../pages/add-course-list/add-course-list.page').then((m) => m.AddCourseListPage),
@@ -32,6 +33,7 @@ export const PAGES: Partial<Record<PageName, PageEntry>> = {
     segment: 'examination',
     load: () => import('../pages/examination/examination.page').then((m) => m.ExaminationPage),
   },
+  FeedbackPage: { segment: 'feedback', load: () => import('../pages/feedback/feedback.page').then((m) => m.FeedbackPage) },
   HomePage: { segment: 'home', load: () => import('../pages/home/home.page').then((m) => m.HomePage) },
   HomeworkPage: { segment: 'homework', load: () => import('../pages/homework/homework.page').then((m) => m.HomeworkPage) },
   IndexPopoverPage: {
@@ -66,6 +68,7 @@ export const PAGES: Partial<Record<PageName, PageEntry>> = {
   RegisterPage: { segment: 'register', load: () => import('../pages/register/register.page').then((m) => m.RegisterPage) },
   ResetpwdPage: { segment: 'resetpwd', load: () => import('../pages/resetpwd/resetpwd.page').then((m) => m.ResetpwdPage) },
   SearchPage: { segment: 'search', load: () => import('../pages/search/search.page').then((m) => m.SearchPage) },
+  SettingsPage: { segment: 'settings', load: () => import('../pages/settings/settings.page').then((m) => m.SettingsPage) },
 };
 
 export function pageBySegment(segment: string): PageName | undefined {

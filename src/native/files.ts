@@ -13,23 +13,37 @@ export interface FileLocation {
  */
 @Injectable({ providedIn: 'root' })
 export class DeviceFiles {
-  private root?: Promise<string>;
+  private readonly roots = new Map<Directory, Promise<string>>();
 
   /** The external root directory, ending in "/". */
   externalRootDirectory(): Promise<string> {
-    this.root ??= Filesystem.getUri({ directory: Directory.ExternalStorage, path: '' }).then(({ uri }) =>
-      uri.endsWith('/') ? uri : uri + '/',
-    );
-    return this.root;
+    return this.directoryPath(Directory.ExternalStorage);
+  }
+
+  /** The app's own directory on external storage, ending in "/". */
+  externalDataDirectory(): Promise<string> {
+    return this.directoryPath(Directory.External);
   }
 
   /**
-   * A full path under the external root as the plugin takes it: relative to that directory. (The
-   * plugin's browser store cannot make or move files by full path.)
+   * A full path under one of those directories as the plugin takes it: relative to that directory.
+   * (The plugin's browser store cannot make or move files by full path.)
    */
   async locate(path: string): Promise<FileLocation> {
-    const root = await this.externalRootDirectory();
-    return path.startsWith(root) ? { path: path.slice(root.length), directory: Directory.ExternalStorage } : { path };
+    for (const directory of [Directory.ExternalStorage, Directory.External]) {
+      const root = await this.directoryPath(directory);
+      if (path.startsWith(root)) return { path: path.slice(root.length), directory };
+    }
+    return { path };
+  }
+
+  private directoryPath(directory: Directory): Promise<string> {
+    let root = this.roots.get(directory);
+    if (!root) {
+      root = Filesystem.getUri({ directory, path: '' }).then(({ uri }) => (uri.endsWith('/') ? uri : uri + '/'));
+      this.roots.set(directory, root);
+    }
+    return root;
   }
 
   /** Whether a file of this name lies in the folder; false also when the check itself fails. */

@@ -34,7 +34,7 @@ export class ResetpwdPage {
     users: inject(UserServiceProvider),
     validators: inject(UtilsProvider),
     showAlert: (message) => this.alert.showAlert(message, '提示'),
-    finish: () => void this.finish(),
+    finish: () => this.finish(),
   });
 
   protected setWay(value: unknown): void {
@@ -49,10 +49,9 @@ export class ResetpwdPage {
     this.flow.codeCheckInfo.update((d) => ({ ...d, [field]: value ?? '' }));
   }
 
-  private async finish(): Promise<void> {
-    // Opened by its address the page is a root: it then leads home.
-    if (await this.navCtrl.canGoBack()) await this.navCtrl.pop();
-    else await this.navCtrl.setRoot('HomePage');
+  /** The page is closing while the user is signed out, so the page beneath sees the new state as it shows. */
+  private finish(): void {
+    void this.navCtrl.leave();
     this.alert.showToast('密码修改成功', 3000, 'middle');
     this.globalData.setIsLogined(false);
   }

@@ -7,6 +7,8 @@ import { NavigationService } from '../../app/navigation.service';
 import { Department } from '../../models/account';
 import { DataProvider } from '../../providers/data.service';
 import { Deferred, deferred } from '../../testing/fakes';
+// Loaded up front, so the registry's lazy load of the page finds it ready.
+import './search.page';
 
 const unit = (DepartmentId: string, DepartmentName: string): Department => ({ DepartmentId, DepartmentName });
 

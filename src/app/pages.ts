@@ -46,6 +46,7 @@ export const PAGES: Partial<Record<PageName, PageEntry>> = {
     load: () => import('../pages/modify-info/modify-info.page').then((m) => m.ModifyInfoPage),
   },
   MyExamPage: { segment: 'my-exam', load: () => import('../pages/my-exam/my-exam.page').then((m) => m.MyExamPage) },
+  MycenterPage: { segment: 'mycenter', load: () => import('../pages/mycenter/mycenter.page').then((m) => m.MycenterPage) },
   MycourseListPage: {
     segment: 'mycourse-list',
     load: () => import('../pages/mycourse-list/mycourse-list.page').then((m) => m.MycourseListPage),
@@ -59,6 +60,11 @@ export const PAGES: Partial<Record<PageName, PageEntry>> = {
   PersonInfoPage: {
     segment: 'person-info',
     load: () => import('../pages/person-info/person-info.page').then((m) => m.PersonInfoPage),
+  },
+  PersonalPage: { segment: 'personal', load: () => import('../pages/personal/personal.page').then((m) => m.PersonalPage) },
+  PhoneLoginPage: {
+    segment: 'phone-login',
+    load: () => import('../pages/phone-login/phone-login.page').then((m) => m.PhoneLoginPage),
   },
   PlanDetailPage: {
     segment: 'plan-detail',

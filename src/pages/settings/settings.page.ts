@@ -19,7 +19,6 @@ defineToggle();
   imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonButton],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './settings.page.html',
-  styleUrl: './settings.page.scss',
 })
 export class SettingsPage implements OnInit {
   private readonly globalData = inject(GlobaldataProvider);

@@ -41,12 +41,11 @@ export class ResetpwdPage {
     if (value === 'pwd' || value === 'phone') this.flow.findways.set(value);
   }
 
-  protected setPersonField(field: keyof PersonInfo, value: string | null | undefined): void {
-    this.flow.personInfo.update((d) => ({ ...d, [field]: value ?? '' }));
-  }
-
-  protected setCodeField(field: keyof CodeCheckInfo, value: string | null | undefined): void {
-    this.flow.codeCheckInfo.update((d) => ({ ...d, [field]: value ?? '' }));
+  /** A field of the form of the route shown. */
+  protected setField(field: keyof CodeCheckInfo, value: string | null | undefined): void {
+    const text = value ?? '';
+    if (this.flow.findways() === 'pwd') this.flow.personInfo.update((d) => ({ ...d, [field as keyof PersonInfo]: text }));
+    else this.flow.codeCheckInfo.update((d) => ({ ...d, [field]: text }));
   }
 
   /** The page is closing while the user is signed out, so the page beneath sees the new state as it shows. */

@@ -61,7 +61,7 @@ export class SettingsPage implements OnInit {
   /** Shows that something happens; nothing is deleted. The timer closes the indicator even after the page is left. */
   clearCache(): void {
     this.alert.showLoading('清理中');
-    setTimeout(() => this.alert.dismissLoading(), 1000);
+    setTimeout(() => void this.alert.dismissLoading(), 1000);
   }
 
   switchToggle(checked: boolean): void {

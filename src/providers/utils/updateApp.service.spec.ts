@@ -3,7 +3,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrowserLauncher } from '../../native/browser';
 import { FileOpenerControl } from '../../native/file-opener';
-import { DownloadOptions, FileTransfer } from '../../native/file-transfer';
+import { FileTransfer, TransferOptions } from '../../native/file-transfer';
 import { DeviceFiles } from '../../native/files';
 import { Deferred, FakeAlertService, deferred, fakeAlertProvider, flushPromises } from '../../testing/fakes';
 import { SettingProvider } from '../setting.service';
@@ -29,7 +29,7 @@ class FakeLoading {
 describe('app update', () => {
   let alert: FakeAlertService;
   let loadings: FakeLoading[];
-  let transfers: { url: string; target: string; options?: DownloadOptions; done: Deferred<void> }[];
+  let transfers: { url: string; target: string; options?: TransferOptions; done: Deferred<void> }[];
   let opened: [string, string][];
   let openerFails: boolean;
   let browserOpened: string[];
@@ -69,7 +69,7 @@ describe('app update', () => {
         {
           provide: FileTransfer,
           useValue: {
-            download: (url: string, target: string, options?: DownloadOptions) => {
+            download: (url: string, target: string, options?: TransferOptions) => {
               const done = deferred<void>();
               transfers.push({ url, target, options, done });
               return done.promise;

@@ -39,6 +39,12 @@ export class PageNav {
     await this.nav?.pop();
   }
 
+  /** Pops the page; a page that is the root (opened by its address) leads home instead. */
+  async leave(): Promise<void> {
+    if (await this.canGoBack()) await this.pop();
+    else await this.setRoot('HomePage');
+  }
+
   async popToRoot(): Promise<void> {
     const nav = this.nav;
     if (nav && (await nav.canGoBack())) await nav.popToRoot();

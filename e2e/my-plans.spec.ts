@@ -112,7 +112,7 @@ test.describe('my plans', () => {
     await openMyPlans(page);
     await plans(page).filter({ hasText: '2026年度中小学教师继续教育培训' }).click();
     await expect(page.locator('ion-alert .alert-message')).toHaveText('此学习计划尚未支付,是否支付?');
-    const before = (await control.requests()).length;
+    const before = (await control.appRequests()).length;
     await page.locator('ion-alert .alert-button', { hasText: '取消' }).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
 
@@ -121,7 +121,7 @@ test.describe('my plans', () => {
     expect(await asked(control, PLAN_COURSES)).toEqual(['pageIndex=1&pageSize=15&planID=58&IsPass=0']);
     // Between the cancel and the paid plan's course list, nothing else was sent.
     await expect(courses(page).first()).toBeVisible();
-    expect((await control.requests()).slice(before).map((r) => r.path)).toEqual([PLAN_COURSES]);
+    expect((await control.appRequests()).slice(before).map((r) => r.path)).toEqual([PLAN_COURSES]);
     await page.locator('page-mycourse-list ion-back-button').click();
     await expect(page.locator('page-mycourse-list')).toHaveCount(0);
     await expect.poll(() => asked(control, MY_PLANS)).toEqual(['pageIndex=1&pageSize=15&keywords=&year=', 'pageIndex=1&pageSize=15&keywords=&year=']);
@@ -157,10 +157,10 @@ test.describe('a plan’s courses', () => {
     await openMyPlans(page);
     await plans(page).filter({ hasText: '2026年度卫生系列专业科目培训' }).click();
     await expect(courses(page)).toHaveCount(15);
-    const before = (await control.requests()).length;
+    const before = (await control.appRequests()).length;
     await courses(page).filter({ hasText: '医学伦理与卫生法律法规' }).click();
     await expect(page.locator('page-pay-info')).toBeVisible();
-    expect((await control.requests()).slice(before).map((r) => r.path)).toEqual(['Pay/GetPayingState']);
+    expect((await control.appRequests()).slice(before).map((r) => r.path)).toEqual(['Pay/GetPayingState']);
     await page.locator('page-pay-info ion-back-button').click(); // the payment road itself: payment.spec.ts
 
     await control.fault({ path: 'StudentCourse/GetCourseDetial', failText: '验证token无效', times: 1 });

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { choseByClass } from '../course-choice.ts';
 import { planStateOf } from '../payments.ts';
 import { bodyFields, mediaUrl, offlineUrl } from '../request.ts';
 import type { CoursewareSeed, StudyCourse } from '../seed/courses.ts';
@@ -10,10 +11,11 @@ function courseById(courseId: unknown): StudyCourse | undefined {
   return state.studyCourses.find((c) => String(c.CourseId) === String(courseId ?? ''));
 }
 
-/** Whether the user holds the course, paid, in one of their plans that is paid too. */
+/** Whether the user chose the course in its class, or holds it, paid, in one of their plans that is paid too. */
 function mayStudy(userId: number, courseId: number): boolean {
-  return state.planCourses.some(
-    (pc) => pc.userId === userId && pc.CourseId === courseId && !!pc.IsPay && planStateOf(userId, pc.PlanID) === 2,
+  return (
+    choseByClass(userId, courseId) ||
+    state.planCourses.some((pc) => pc.userId === userId && pc.CourseId === courseId && !!pc.IsPay && planStateOf(userId, pc.PlanID) === 2)
   );
 }
 

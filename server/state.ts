@@ -132,7 +132,8 @@ function seed(): State {
     enrolments,
     planCourses: planCoursesOf(enrolments, studyCourses),
     studyCourses,
-    publicCourses: seedPublicCourses(studyCourses),
+    // The public catalogue offers the written courses, not the classes made up for the other plans.
+    publicCourses: seedPublicCourses(written),
     classChoices: seedClassChoices(),
     progress: seedProgress(),
     lastActive: seedLastActive(),

@@ -8,8 +8,11 @@ const entry = (page: Page, text: string) => settings(page).locator('ion-item', {
 const signOutButton = (page: Page) => settings(page).getByRole('button', { name: '退出登录' });
 
 async function openSettings(page: Page) {
+  // Opened again from itself, the new root stands beside the old page until the old one is removed.
+  await settings(page).evaluateAll((pages) => pages.forEach((p) => p.setAttribute('data-left', '')));
   await openMenu(page);
   await page.locator('ion-menu ion-item', { hasText: '设置' }).click();
+  await expect(page.locator('ion-nav#root-nav > page-settings[data-left]')).toHaveCount(0);
   await expect(settings(page).locator('ion-title')).toHaveText('设置');
 }
 

@@ -5,14 +5,13 @@ import { IonItem, IonList } from '@ionic/angular';
 import { defineCustomElement as defineCheckbox } from '@ionic/core/components/ion-checkbox.js';
 import { defineCustomElement as defineRadio } from '@ionic/core/components/ion-radio.js';
 import { defineCustomElement as defineRadioGroup } from '@ionic/core/components/ion-radio-group.js';
-import { register as registerSwiper } from 'swiper/element/bundle';
 import type { SwiperContainer } from 'swiper/element';
 import { NavigationService } from '../../app/navigation.service';
 import { Question, QuestionOption } from '../../models/exam';
 import { eventDetail } from '../ionic-elements';
+import { startSlides } from '../swiper-slides';
 import { AnswerBook, isMultipleChoice } from './answer-book';
 
-registerSwiper();
 // Defined here rather than through their wrappers, so they load with the slides (see ionic-elements.ts).
 defineRadioGroup();
 defineRadio();
@@ -50,7 +49,7 @@ export class QuestionSlidesComponent {
 
   constructor() {
     // Started once the slides are in place, so that it counts them all.
-    afterNextRender(() => this.container().nativeElement.initialize());
+    afterNextRender(() => startSlides(this.container().nativeElement));
   }
 
   protected radioChange(question: Question, event: Event): void {

@@ -1,5 +1,10 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, afterRenderEffect, inject, signal, viewChild } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { SwiperContainer } from 'swiper/element';
 import paginationStyles from 'swiper/element/css/pagination' with { loader: 'text' };
 import { Autoplay, Pagination } from 'swiper/modules';

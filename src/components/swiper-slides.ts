@@ -1,7 +1,7 @@
 import type { SwiperContainer } from 'swiper/element';
 import { register } from 'swiper/element';
-import { A11y } from 'swiper/modules';
-import type { SwiperModule } from 'swiper/types';
+import A11y from 'swiper/modules/a11y';
+import type { SwiperModule, SwiperOptions } from 'swiper/types';
 import a11yStyles from 'swiper/element/css/a11y' with { loader: 'text' };
 
 // The core element only: each slide show brings the modules it uses (the full bundle is twice the size).
@@ -12,7 +12,12 @@ register();
  * so the modules and their styles go in before it starts; every slide show keeps the slides' roles
  * and labels (A11y).
  */
-export function startSlides(container: SwiperContainer, modules: SwiperModule[] = [], styles: string[] = []): void {
-  Object.assign(container, { modules: [A11y, ...modules], injectStyles: [a11yStyles, ...styles] });
+export function startSlides(
+  container: SwiperContainer,
+  modules: SwiperModule[] = [],
+  styles: string[] = [],
+  params: SwiperOptions = {},
+): void {
+  Object.assign(container, params, { modules: [A11y, ...modules], injectStyles: [a11yStyles, ...styles] });
   container.initialize();
 }

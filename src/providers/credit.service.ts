@@ -18,7 +18,7 @@ export class CreditDataProvider {
     const reply = await this.frame.call(
       'post',
       cfg.courseAPI.credit,
-      { token: this.globalData.getToken(), uid: this.globalData.getUserID(), year },
+      { ...this.globalData.sessionFields(), year },
       { loading: '加载中' },
     );
     if (this.frame.isSuccess(reply)) return this.setCredit(year, reply.data ?? {});

@@ -61,10 +61,11 @@ describe('DataProvider', () => {
     expect(sent[0].body).toBe('courseId=5&Token&Uid');
   });
 
-  it('asks the type tree with nothing after the question mark and only logs a transport failure', async () => {
+  it('asks the type tree with nothing after the question mark and only logs a transport failure, once', async () => {
     const sent = stubFetch(reply({ result: 1, pageData: [{ Current: { TypeName: '公需' } }] }), { noReply: true });
     await expect(data.getCourseTypes()).resolves.toEqual([{ Current: { TypeName: '公需' } }]);
     await expect(data.getCourseTypes()).rejects.toBeDefined();
+    expect(vi.mocked(console.error).mock.calls).toEqual([['Failed to fetch']]);
     expect(sent.map((r) => [r.method, r.url])).toEqual([['GET', cfg.apiUrl + 'TrainPlan/GetTrainPlanTypes?'], ['GET', cfg.apiUrl + 'TrainPlan/GetTrainPlanTypes?']]);
     expect(alert.alerts).toEqual([]);
   });

@@ -26,17 +26,13 @@ export class DataProvider {
   coursewares?: Courseware[];
   courses?: CourseItem[];
 
-  private session(): { token: FieldValue; uid: FieldValue } {
-    return { token: this.globalData.getToken(), uid: this.globalData.getUserID() };
-  }
-
   private post(path: string, fields: RequestFields, loading?: string): Promise<ApiReply> {
     return this.frame.call('post', path, fields, { loading });
   }
 
   /** One page of courses for a signed-in user (no page asks for it). */
   async getCourseList(ichoosed: FieldValue, kw: FieldValue, ipage: number): Promise<PagedResult<'courses', any> | undefined> {
-    const { token, uid } = this.session();
+    const { token, uid } = this.globalData.sessionFields();
     const reply = await this.post(cfg.courseAPI.courseList, { token, uid, ichoosed, kw, ipage, ipsize: 10 });
     if (this.frame.isSuccess(reply)) return this.frame.paged(reply, 'courses', reply.pageData ?? [], false);
     this.alert.showAlert('暂无任何课程！', '提示');
@@ -59,7 +55,7 @@ export class DataProvider {
     Keywords: FieldValue, currentPage: number, isNewest: boolean, IsHotest: boolean,
     randtype: FieldValue, typecode: FieldValue, Year: FieldValue,
   ): Promise<PagedResult<'courses', TrainPlan> | undefined> {
-    const fields = { Keywords, currentPage, pageSize: 12, isNewest, IsHotest, randtype, typecode, Year, ...this.session() };
+    const fields = { Keywords, currentPage, pageSize: 12, isNewest, IsHotest, randtype, typecode, Year, ...this.globalData.sessionFields() };
     const reply = await this.post(cfg.courseAPI.allPlans, fields);
     if (this.frame.isSuccess(reply)) return this.frame.paged(reply, 'courses', reply.pageData ?? [], false);
     this.frame.alertFailure(reply, 'message');
@@ -68,14 +64,14 @@ export class DataProvider {
 
   /** One page of the signed-in user's courses (no page asks for it). */
   async getMyCourseList(ipage: number, Ispass: FieldValue): Promise<PagedResult<'courses', CourseItem> | FailureRecord> {
-    const reply = await this.post(cfg.courseAPI.myCourseList, { ...this.session(), ipage, ipsize: 10, Ispass });
+    const reply = await this.post(cfg.courseAPI.myCourseList, { ...this.globalData.sessionFields(), ipage, ipsize: 10, Ispass });
     if (!this.frame.isSuccess(reply)) return this.frame.failureRecord(reply, 'message');
     return this.frame.paged(reply, 'courses', this.setCourses(reply.pageData), true);
   }
 
   /** One page of the signed-in user's plans. */
   async getMyPlanList(pageIndex: number, keywords: string, year: string): Promise<PagedResult<'plans', MyPlan> | FailureRecord> {
-    const reply = await this.post(cfg.courseAPI.myPlans, { ...this.session(), pageIndex, pageSize: 15, keywords, year });
+    const reply = await this.post(cfg.courseAPI.myPlans, { ...this.globalData.sessionFields(), pageIndex, pageSize: 15, keywords, year });
     if (!this.frame.isSuccess(reply)) return this.frame.failureRecord(reply, 'content');
     return this.frame.paged(reply, 'plans', reply.pageData ?? [], true);
   }
@@ -84,14 +80,14 @@ export class DataProvider {
   async getAddCourseList(
     pageIndex: number, planId: FieldValue, CourseName: FieldValue,
   ): Promise<PagedResult<'courses', ChoosableCourse> | FailureRecord> {
-    const reply = await this.post(cfg.courseAPI.addCourses, { ...this.session(), pageIndex, pageSize: 10, planId, CourseName });
+    const reply = await this.post(cfg.courseAPI.addCourses, { ...this.globalData.sessionFields(), pageIndex, pageSize: 10, planId, CourseName });
     if (!this.frame.isSuccess(reply)) return this.frame.failureRecord(reply, 'message');
     return this.frame.paged(reply, 'courses', reply.pageData ?? [], true);
   }
 
   /** Adds a course to a plan; completes with the whole reply. */
   chooseCourse(planId: FieldValue, courseId: FieldValue): Promise<ApiReply> {
-    const { token, uid } = this.session();
+    const { token, uid } = this.globalData.sessionFields();
     return this.post(cfg.courseAPI.chooseCourse, { token, courseId, planId, uid }, '选课中');
   }
 
@@ -99,14 +95,14 @@ export class DataProvider {
   async getPlanCourseList(
     pageIndex: number, planID: FieldValue, IsPass: 0 | 1,
   ): Promise<PagedResult<'courses', PlanCourse> | FailureRecord> {
-    const reply = await this.post(cfg.courseAPI.planCourses, { ...this.session(), pageIndex, pageSize: 15, planID, IsPass });
+    const reply = await this.post(cfg.courseAPI.planCourses, { ...this.globalData.sessionFields(), pageIndex, pageSize: 15, planID, IsPass });
     if (!this.frame.isSuccess(reply)) return this.frame.failureRecord(reply, 'content');
     return this.frame.paged(reply, 'courses', reply.pageData ?? [], true);
   }
 
   /** The plan-type tree's top nodes; a transport failure is only logged. */
   async getCourseTypes(): Promise<CourseType[] | undefined> {
-    const reply = await this.frame.call('get', cfg.courseAPI.courseTypes, {}, { onTransportFailure: 'log' });
+    const reply = await this.frame.call('get', cfg.courseAPI.courseTypes, {}, { onTransportFailure: 'silent' });
     if (this.frame.isSuccess(reply)) return reply.pageData;
     this.frame.alertFailure(reply, 'message');
     return undefined;
@@ -114,7 +110,7 @@ export class DataProvider {
 
   /** A course with its coursewares, for study by the signed-in user. */
   async getCourseDetail(courseId: FieldValue): Promise<CourseDetail | FailureRecord> {
-    const reply = await this.post(cfg.courseAPI.courseDetail, { ...this.session(), courseId }, '加载中');
+    const reply = await this.post(cfg.courseAPI.courseDetail, { ...this.globalData.sessionFields(), courseId }, '加载中');
     if (!this.frame.isSuccess(reply)) return this.frame.failureRecord(reply, 'message');
     const row = reply.data?.ClassCourse;
     return {
@@ -126,7 +122,7 @@ export class DataProvider {
 
   /** A course for the public preview; the session fields are capitalised here. */
   async getCoursePreview(courseId: FieldValue): Promise<CourseDetail | undefined> {
-    const { token, uid } = this.session();
+    const { token, uid } = this.globalData.sessionFields();
     const reply = await this.post(cfg.courseAPI.unLogin_courseDetail, { courseId, Token: token, Uid: uid }, '加载中');
     if (!this.frame.isSuccess(reply)) {
       this.frame.alertFailure(reply, 'message');
@@ -141,7 +137,7 @@ export class DataProvider {
 
   /** One plan with its courses and the user's state of it. */
   async getPlanDetail(PlanId: FieldValue): Promise<PlanDetail | undefined> {
-    const reply = await this.post(cfg.courseAPI.planDetail, { PlanId, ...this.session() }, '加载中');
+    const reply = await this.post(cfg.courseAPI.planDetail, { PlanId, ...this.globalData.sessionFields() }, '加载中');
     if (this.frame.isSuccess(reply)) return reply.data;
     this.frame.alertFailure(reply, 'message');
     return undefined;
@@ -157,26 +153,26 @@ export class DataProvider {
 
   /** Chooses a course offered in a class; completes with the whole reply. */
   doChoose(classID: FieldValue, courseId: FieldValue): Promise<ApiReply> {
-    const { token, uid } = this.session();
+    const { token, uid } = this.globalData.sessionFields();
     return this.post(cfg.courseAPI.chooseCourse, { token, courseId, classID, UID: uid }, '选课中');
   }
 
   /** One page of the signed-in user's orders: `PaySuccess` 0 the unpaid ones, 1 the paid ones. */
   async getMyOrderList(CurrentPage: number, PaySuccess: 0 | 1): Promise<PagedResult<'orders', OrderRow> | FailureRecord> {
-    const reply = await this.post(cfg.courseAPI.myOrders, { ...this.session(), CurrentPage, pageSize: 15, PaySuccess });
+    const reply = await this.post(cfg.courseAPI.myOrders, { ...this.globalData.sessionFields(), CurrentPage, pageSize: 15, PaySuccess });
     if (!this.frame.isSuccess(reply)) return this.frame.failureRecord(reply, 'content');
     return this.frame.paged(reply, 'orders', reply.pageData ?? [], true);
   }
 
   /** Whether an order may be paid now; completes with the whole reply (`message` says why not). */
   hasOrderPaying(PayId: FieldValue): Promise<ApiReply> {
-    return this.post(cfg.courseAPI.hasPaying, { ...this.session(), PayId });
+    return this.post(cfg.courseAPI.hasPaying, { ...this.globalData.sessionFields(), PayId });
   }
 
   /** Sends the payer and invoice data of an order, every field even when empty; completes with the whole reply. */
   submitOrderInfo(info: OrderInfo): Promise<ApiReply> {
     return this.post(cfg.courseAPI.payOrderInfo, {
-      ...this.session(),
+      ...this.globalData.sessionFields(),
       paytype: 0,
       PayMentID: info.payWay,
       PbType: info.getways,
@@ -197,7 +193,7 @@ export class DataProvider {
 
   /** Activates a plan; completes with the whole reply. */
   doChoosePlan(planId: FieldValue): Promise<ApiReply> {
-    const { token, uid } = this.session();
+    const { token, uid } = this.globalData.sessionFields();
     return this.post(cfg.courseAPI.choosePlan, { token, planId, uid }, '激活中');
   }
 
@@ -205,7 +201,7 @@ export class DataProvider {
   uploadRecord(
     CoursewareId: FieldValue, ClassId: FieldValue, CourseId: FieldValue, Act: StudyAction, Key: string, Position: number,
   ): Promise<ApiReply> {
-    const fields = { ...this.session(), CoursewareId, ClassId, CourseId, Act, Key, Position };
+    const fields = { ...this.globalData.sessionFields(), CoursewareId, ClassId, CourseId, Act, Key, Position };
     return this.frame.call('post', cfg.courseAPI.studyRecord, fields, { onTransportFailure: 'silent' });
   }
 

@@ -20,7 +20,7 @@ export class ExaminationProvider {
   /** One page of exams; a failure reply completes with a failure record. */
   async getMyExamList(page: number, keyword: string): Promise<PagedResult<'exams', MyExam> | FailureRecord> {
     const reply = await this.frame.call('post', cfg.examAPI.myExams, {
-      ...this.session(),
+      ...this.globalData.sessionFields(),
       pageIndex: page,
       pageSize: PAGE_SIZE,
       keywords: keyword,
@@ -37,7 +37,7 @@ export class ExaminationProvider {
     const reply = await this.frame.call(
       'post',
       cfg.examAPI.examination,
-      { ...this.session(), ExamId: examId as string, RecordId: lastRecordId as string },
+      { ...this.globalData.sessionFields(), ExamId: examId as string, RecordId: lastRecordId as string },
       { loading: '加载中' },
     );
     if (!this.frame.isSuccess(reply)) return this.frame.failureRecord(reply, 'message');
@@ -81,11 +81,7 @@ export class ExaminationProvider {
     );
   }
 
-  private session() {
-    return { token: this.globalData.getToken(), uid: this.globalData.getUserID() };
-  }
-
   private answerForm(recordId: unknown, answers: StudentAnswer[]) {
-    return { data: JSON.stringify({ ...this.session(), recordId, answers }) };
+    return { data: JSON.stringify({ ...this.globalData.sessionFields(), recordId, answers }) };
   }
 }

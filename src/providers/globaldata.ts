@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { FieldValue } from '../models/api-reply';
 import { SessionUser } from '../models/session-user';
 
 /** The in-memory session. Every start of the app begins signed out. */
@@ -43,5 +44,10 @@ export class GlobaldataProvider {
   }
   getUserInfo(): SessionUser | undefined {
     return this.userInfo;
+  }
+
+  /** The session fields that signed-in operations send, with whatever the session holds. */
+  sessionFields(): { token: FieldValue; uid: FieldValue } {
+    return { token: this.token, uid: this.userID };
   }
 }

@@ -19,7 +19,7 @@ export class HomeworkProvider {
     const reply = await this.frame.call(
       'post',
       cfg.courseAPI.courseHomework,
-      { ...this.session(), hid: homeworkId as string, classId: classId as string, courseId: courseId as string, type: '' },
+      { ...this.globalData.sessionFields(), hid: homeworkId as string, classId: classId as string, courseId: courseId as string, type: '' },
       { loading: '加载中' },
     );
     if (this.frame.isSuccess(reply)) return this.setHomeworks(listOf(reply.data));
@@ -34,7 +34,7 @@ export class HomeworkProvider {
     courseId: unknown,
     answers: StudentAnswer[],
   ): Promise<ApiReply['result']> {
-    const data = JSON.stringify({ ...this.session(), hid: homeworkId, classId, courseId, answers });
+    const data = JSON.stringify({ ...this.globalData.sessionFields(), hid: homeworkId, classId, courseId, answers });
     const reply = await this.frame.call('post', cfg.courseAPI.saveHomework, { data }, { loading: '作业提交中' });
     if (this.frame.isSuccess(reply)) this.alert.showToast(reply.message, 3000, 'middle');
     else this.frame.alertFailure(reply, 'message');
@@ -44,9 +44,5 @@ export class HomeworkProvider {
   /** Homework questions come as one list in the server's order, without scores. */
   setHomeworks(rows: unknown[]): Question[] {
     return rows.map((row, i) => buildQuestion(row, i));
-  }
-
-  private session() {
-    return { token: this.globalData.getToken(), uid: this.globalData.getUserID() };
   }
 }

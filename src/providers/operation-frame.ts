@@ -9,8 +9,8 @@ import { equalsOne } from './utils/loose';
 export interface CallOptions {
   /** Shows the shared loading indicator with this text while the request runs. */
   loading?: string;
-  /** On a transport failure: the connection alert (default), nothing, or a log line. */
-  onTransportFailure?: 'alert' | 'silent' | 'log';
+  /** On a transport failure: the connection alert (default), or nothing beyond the client's log line. */
+  onTransportFailure?: 'alert' | 'silent';
 }
 
 /** What every server operation shares: address, indicator, success test and failure styles. */
@@ -23,15 +23,15 @@ export class OperationFrame {
   async call(method: 'get' | 'post', path: string, fields: RequestFields = {}, options: CallOptions = {}): Promise<ApiReply> {
     const url = cfg.apiUrl + path;
     if (options.loading) this.alert.showLoading(options.loading);
+    // What follows a reply (an alert, as a rule) waits until the indicator has gone.
     try {
       const reply = method === 'get' ? await this.http.get(url, fields) : await this.http.post(url, fields);
-      if (options.loading) this.alert.dismissLoading();
+      if (options.loading) await this.alert.dismissLoading();
       return reply;
     } catch (failure) {
-      if (options.loading) this.alert.dismissLoading();
-      const style = options.onTransportFailure ?? 'alert';
-      if (style === 'alert') this.alert.showAlert(cfg.error_string, '提示');
-      else if (style === 'log') console.error(failure);
+      if (options.loading) await this.alert.dismissLoading();
+      // The client has already written the failure text to the log.
+      if ((options.onTransportFailure ?? 'alert') === 'alert') this.alert.showAlert(cfg.error_string, '提示');
       throw failure;
     }
   }

@@ -82,7 +82,7 @@ export class UserServiceProvider {
       reply = await this.frame.call(
         'post',
         cfg.userAPI.logout,
-        { token: this.globalData.getToken(), uid: this.globalData.getUserID() },
+        this.globalData.sessionFields(),
         { loading: '注销中' },
       );
     } catch {

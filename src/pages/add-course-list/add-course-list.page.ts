@@ -11,11 +11,11 @@ import { eventDetail } from '../../components/ionic-elements';
 import { ApiReply } from '../../models/api-reply';
 import { ChoosableCourse } from '../../models/plan';
 import { PipesModule } from '../../pipes/pipes.module';
-import { readsAsOne } from '../../pipes/pipe-values';
 import { DataProvider } from '../../providers/data.service';
 import { AlertService } from '../../providers/utils/alert.service';
 import { equalsOne } from '../../providers/utils/loose';
 import { PagedList } from '../../providers/utils/paged-list';
+import { underLoading } from '../../providers/utils/under-loading';
 import { UtilsProvider } from '../../providers/utils/utils';
 
 // Defined here rather than through their wrappers, so they load with this page (see ionic-elements.ts).
@@ -56,12 +56,7 @@ export class AddCourseListPage implements OnInit {
   /** Page 1 under the loading indicator; a page opened without its plan asks nothing. */
   private async initData(): Promise<void> {
     if (this.PlanID() === undefined) return;
-    this.alert.showLoading('加载中');
-    try {
-      await this.courses.reload();
-    } finally {
-      this.alert.dismissLoading();
-    }
+    await underLoading(this.alert, () => this.courses.reload());
   }
 
   protected doSearch(event: Event): void {
@@ -95,6 +90,6 @@ export class AddCourseListPage implements OnInit {
   }
 
   protected isChosen(course: ChoosableCourse): boolean {
-    return readsAsOne(course.IsPlanChecked);
+    return equalsOne(course.IsPlanChecked);
   }
 }

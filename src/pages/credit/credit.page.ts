@@ -12,8 +12,7 @@ import { CreditSummary } from '../../models/credit';
 import { CreditDataProvider } from '../../providers/credit.service';
 import { LatestRequest } from '../../providers/utils/latest-request';
 import { UtilsProvider } from '../../providers/utils/utils';
-
-const FIRST_YEAR = 2018;
+import { yearOptions } from '../../providers/utils/year-options';
 
 // Defined here rather than through their wrappers, so they load with this page (see ionic-elements.ts).
 defineCard();
@@ -38,16 +37,10 @@ export class CreditPage {
 
   protected readonly credit = signal<CreditSummary | undefined>(undefined);
   protected readonly selected_year = signal(UtilsProvider.dateFormat(new Date(), 'yyyy'));
-  protected readonly years = this.setYears();
+  protected readonly years = yearOptions(Number(this.selected_year()));
 
   constructor() {
     void this.load(this.selected_year());
-  }
-
-  private setYears(): string[] {
-    const years: string[] = [];
-    for (let year = Number(this.selected_year()); year >= FIRST_YEAR; year--) years.push(String(year));
-    return years;
   }
 
   protected switchYear(event: Event): void {

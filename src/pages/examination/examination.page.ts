@@ -8,6 +8,7 @@ import { QuestionSlidesComponent } from '../../components/question-slides/questi
 import { SheetButtonComponent } from '../../components/question-slides/sheet-button.component';
 import { ExamPaper } from '../../models/exam';
 import { AppState } from '../../native/app-state';
+import { NetworkInfo } from '../../native/network';
 import { PipesModule } from '../../pipes/pipes.module';
 import { ExaminationProvider } from '../../providers/examination.service';
 import { listOf } from '../../providers/question-builder';
@@ -15,13 +16,11 @@ import { AlertService } from '../../providers/utils/alert.service';
 import { equalsOne } from '../../providers/utils/loose';
 import { UtilsProvider } from '../../providers/utils/utils';
 import { ExamCountdown, remainingSeconds } from './exam-countdown';
+import { ExamSaves } from './exam-saves';
 
 // Defined here rather than through their wrappers, so they load with this page (see ionic-elements.ts).
 defineBackButton();
 defineFooter();
-
-/** After a change of an answer, the answers are saved once the user has paused this long. */
-const SAVE_PAUSE_MS = 1000;
 
 /**
  * One timed exam attempt: the question slides, the answer sheet, the countdown, the temporary saves
@@ -41,6 +40,7 @@ export class ExaminationPage implements OnInit {
   private readonly examination = inject(ExaminationProvider);
   private readonly alert = inject(AlertService);
   private readonly appState = inject(AppState);
+  private readonly network = inject(NetworkInfo);
   private readonly navCtrl = injectPageNav();
   private readonly slides = viewChild(QuestionSlidesComponent);
 
@@ -56,19 +56,26 @@ export class ExaminationPage implements OnInit {
   protected readonly remainTimeTxt = signal('');
   private countdown?: ExamCountdown;
 
-  private pendingSave?: ReturnType<typeof setTimeout>;
-  private handInsUnderWay = 0;
+  private readonly saves = new ExamSaves({
+    saveTemporarily: () => this.examination.subExaminationTemp(this.datas()?.RecordID, this.book?.answers ?? []),
+    handIn: () => this.handIn(),
+  });
   private shown = false;
   private left = false;
   private loaded = false;
 
   constructor() {
-    const stopWatching = this.appState.onChange((isActive) => {
-      if (!isActive && this.shown && this.handInsUnderWay === 0) this.saveTemporarily();
+    const stopWatchingApp = this.appState.onChange((isActive) => {
+      if (!isActive && this.shown && !this.saves.handingIn) this.saveTemporarily();
+    });
+    const stopWatchingNetwork = this.network.onStatusChange((connected) => {
+      if (connected && this.book) this.saves.connectionBack();
     });
     inject(DestroyRef).onDestroy(() => {
-      stopWatching();
+      stopWatchingApp();
+      stopWatchingNetwork();
       this.countdown?.stop();
+      this.saves.stop();
     });
   }
 
@@ -103,7 +110,7 @@ export class ExaminationPage implements OnInit {
     this.shown = false;
     this.left = true;
     this.countdown?.stop();
-    this.saveTemporarily();
+    this.saves.leave();
   }
 
   private alertUserSlide(): void {
@@ -129,49 +136,39 @@ export class ExaminationPage implements OnInit {
     this.saveTemporarily();
   }
 
-  /** A changed answer goes to the server once the user pauses, so a killed app loses nothing. */
   protected answerChanged(): void {
-    if (this.left) return;
-    this.cancelPendingSave();
-    this.pendingSave = setTimeout(() => this.saveTemporarily(), SAVE_PAUSE_MS);
+    this.saves.answerChanged();
   }
 
   protected presentPopover(event: Event): void {
     void this.slides()?.presentPopover(event);
   }
 
-  /** The whole answer list as the temporary answer; silent, and its outcome changes nothing. */
+  /** The whole answer list as the temporary answer; silent, and its outcome changes nothing on screen. */
   private saveTemporarily(): void {
-    if (!this.book) return;
-    this.cancelPendingSave();
-    this.examination.subExaminationTemp(this.datas()?.RecordID, this.book.answers).catch(() => undefined);
+    if (this.book) this.saves.saveNow();
   }
 
-  private cancelPendingSave(): void {
-    clearTimeout(this.pendingSave);
-    this.pendingSave = undefined;
-  }
-
-  /** "交卷": a confirm that names the unanswered questions, then the hand-in. */
+  /** "交卷": a confirm that names the unanswered questions, then the hand-in; nothing while one is under way. */
   protected async submit(): Promise<void> {
-    if (!this.book) return;
+    if (!this.book || this.saves.handingIn) return;
     const unfinished = this.book.getUnfinishedCount();
     const message = unfinished !== 0 ? unfinishedQuestion(unfinished, '交卷') : '所有考题都已完成，是否确定交卷？';
     if (await this.alert.showComfirm('提示', message, '取消', '确定')) await this.submitAnswers();
   }
 
+  /** The hand-in; a request while one is under way (a second "交卷", the time-out) joins it. */
+  private submitAnswers(): Promise<void> {
+    return this.book ? this.saves.handIn() : Promise.resolve();
+  }
+
   /** The final save; a successful one closes the page, any other outcome leaves every answer in place. */
-  private async submitAnswers(): Promise<void> {
-    if (!this.book) return;
-    this.cancelPendingSave();
-    this.handInsUnderWay++;
+  private async handIn(): Promise<void> {
     try {
-      const result = await this.examination.subExamination(this.datas()?.RecordID, this.book.answers);
+      const result = await this.examination.subExamination(this.datas()?.RecordID, this.book?.answers ?? []);
       if (equalsOne(result) && !this.left) await this.navCtrl.pop();
     } catch {
       // The connection alert has been shown; the user may hand in again.
-    } finally {
-      this.handInsUnderWay--;
     }
   }
 }

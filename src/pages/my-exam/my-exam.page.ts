@@ -14,6 +14,7 @@ import { ExaminationProvider } from '../../providers/examination.service';
 import { AlertService } from '../../providers/utils/alert.service';
 import { equalsOne } from '../../providers/utils/loose';
 import { PagedList } from '../../providers/utils/paged-list';
+import { underLoading } from '../../providers/utils/under-loading';
 import { UtilsProvider } from '../../providers/utils/utils';
 
 // Defined here rather than through their wrappers, so they load with this page (see ionic-elements.ts).
@@ -57,12 +58,7 @@ export class MyExamPage {
 
   /** Page 1 with the current search text, under the loading indicator. */
   private async initData(): Promise<void> {
-    this.alert.showLoading('加载中');
-    try {
-      await this.myExams.reload();
-    } finally {
-      this.alert.dismissLoading();
-    }
+    await underLoading(this.alert, () => this.myExams.reload());
   }
 
   protected doSearch(event: Event): void {

@@ -17,6 +17,7 @@ import { DataProvider } from '../../providers/data.service';
 import { AlertService } from '../../providers/utils/alert.service';
 import { isSet } from '../../providers/utils/loose';
 import { PagedSegment } from '../../providers/utils/paged-segment';
+import { underLoading } from '../../providers/utils/under-loading';
 import { UtilsProvider } from '../../providers/utils/utils';
 import { PayStateCheck } from '../../providers/pay-state-check';
 
@@ -79,12 +80,7 @@ export class MycourseListPage implements OnInit {
   /** A tab's first page under the loading indicator; a page opened without its plan asks nothing. */
   private async initData(tab: CourseTab): Promise<void> {
     if (this.planID === undefined) return;
-    this.alert.showLoading('加载中');
-    try {
-      await tab.list.reload();
-    } finally {
-      this.alert.dismissLoading();
-    }
+    await underLoading(this.alert, () => tab.list.reload());
   }
 
   /** A tab asks with its own pass flag, so each reply fills the tab it was asked for. */

@@ -16,7 +16,9 @@ import { DataProvider } from '../../providers/data.service';
 import { AlertService } from '../../providers/utils/alert.service';
 import { equalsOne, isSet } from '../../providers/utils/loose';
 import { PagedList } from '../../providers/utils/paged-list';
+import { underLoading } from '../../providers/utils/under-loading';
 import { UtilsProvider } from '../../providers/utils/utils';
+import { yearOptions } from '../../providers/utils/year-options';
 import { PayStateCheck } from '../../providers/pay-state-check';
 
 import { eventDetail } from '../../components/ionic-elements';
@@ -30,13 +32,6 @@ defineRefresher();
 defineRefresherContent();
 defineInfiniteScroll();
 defineInfiniteScrollContent();
-
-/** The current year down to 2018, newest first. */
-function yearOptions(): string[] {
-  const years: string[] = [];
-  for (let year = new Date().getFullYear(); year >= 2018; year--) years.push(String(year));
-  return years;
-}
 
 /** The signed-in user's plans, searched by name and filtered by year. */
 @Component({
@@ -74,12 +69,7 @@ export class MyplanListPage {
 
   /** Page 1 under the loading indicator. */
   private async initData(): Promise<void> {
-    this.alert.showLoading('加载中');
-    try {
-      await this.myPlans.reload();
-    } finally {
-      this.alert.dismissLoading();
-    }
+    await underLoading(this.alert, () => this.myPlans.reload());
   }
 
   protected switchYear(event: Event): void {

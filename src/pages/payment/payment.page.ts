@@ -15,6 +15,7 @@ import { PayStateCheck } from '../../providers/pay-state-check';
 import { AlertService } from '../../providers/utils/alert.service';
 import { equalsOne, isSet } from '../../providers/utils/loose';
 import { PagedSegment } from '../../providers/utils/paged-segment';
+import { underLoading } from '../../providers/utils/under-loading';
 import { UtilsProvider } from '../../providers/utils/utils';
 
 // Defined here rather than through their wrappers, so they load with this page (see ionic-elements.ts).
@@ -75,12 +76,7 @@ export class PaymentPage {
 
   /** A segment's first page under the loading indicator. */
   private async initData(segment: OrderSegment): Promise<void> {
-    this.alert.showLoading('加载中');
-    try {
-      await segment.list.reload();
-    } finally {
-      this.alert.dismissLoading();
-    }
+    await underLoading(this.alert, () => segment.list.reload());
   }
 
   protected orderStateChange(event: Event): void {

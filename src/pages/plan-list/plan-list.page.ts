@@ -17,7 +17,9 @@ import { TrainPlan } from '../../models/train-plan';
 import { DataProvider } from '../../providers/data.service';
 import { AlertService } from '../../providers/utils/alert.service';
 import { PagedList } from '../../providers/utils/paged-list';
+import { underLoading } from '../../providers/utils/under-loading';
 import { UtilsProvider } from '../../providers/utils/utils';
+import { yearOptions } from '../../providers/utils/year-options';
 
 // Defined here rather than through their wrappers, so they load with this page (see ionic-elements.ts).
 defineSearchbar();
@@ -30,13 +32,6 @@ defineInfiniteScrollContent();
 
 const ALL_PLANS = '全部计划';
 let pagesBuilt = 0;
-
-/** The current year down to 2018, newest first. */
-function setYears(): { yearCode: string }[] {
-  const years: { yearCode: string }[] = [];
-  for (let year = new Date().getFullYear(); year >= 2018; year--) years.push({ yearCode: String(year) });
-  return years;
-}
 
 /**
  * The catalogue of training plans: searched by name, filtered by type (in the page's own side menu
@@ -67,7 +62,7 @@ export class PlanListPage {
   private typeCode: FieldValue;
   private randType: FieldValue;
   protected readonly selected_year = signal('');
-  protected readonly years = setYears();
+  protected readonly years = yearOptions().map((yearCode) => ({ yearCode }));
   protected readonly courseTypes = signal<CourseType[] | undefined>(undefined);
   // No control changes the sort order: the catalogue is always asked newest first.
   private readonly isSortByTime = true;
@@ -102,12 +97,8 @@ export class PlanListPage {
 
   /** Page 1 with the current search text, type and year; the indicator shows while the list is empty. */
   private async initializeCourses(): Promise<void> {
-    if (this.courses.items().length === 0) this.alert.showLoading('加载中');
-    try {
-      await this.courses.reload();
-    } finally {
-      this.alert.dismissLoading();
-    }
+    const reload = () => this.courses.reload();
+    await (this.courses.items().length === 0 ? underLoading(this.alert, reload) : reload());
   }
 
   protected doSearch(event: Event): void {

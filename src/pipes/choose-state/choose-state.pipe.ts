@@ -1,9 +1,9 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { readsAsOne } from '../pipe-values';
+import { equalsOne } from '../../providers/utils/loose';
 
 @Pipe({ name: 'chooseState' })
 export class ChooseStatePipe implements PipeTransform {
   transform(value: unknown): string {
-    return readsAsOne(value) ? '已选' : '未选';
+    return equalsOne(value) ? '已选' : '未选';
   }
 }

@@ -1,9 +1,9 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { readsAsOne } from '../pipe-values';
+import { equalsOne } from '../../providers/utils/loose';
 
 @Pipe({ name: 'formatBool' })
 export class FormatBoolPipe implements PipeTransform {
   transform(value: unknown): string {
-    return readsAsOne(value) ? '是' : '否';
+    return equalsOne(value) ? '是' : '否';
   }
 }

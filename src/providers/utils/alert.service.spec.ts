@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { IonicSafeString } from '@ionic/core/components';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deferred, flushPromises, track } from '../../testing/fakes';
 import { AlertService } from './alert.service';
@@ -17,7 +18,7 @@ class FakeOverlay {
   presented = false;
   closed = false;
   private closing?: { data?: unknown; role?: string };
-  private readonly didDismiss = deferred<{ data?: unknown; role?: string }>();
+  private readonly didDismissListeners: ((detail: { data?: unknown; role?: string }) => void)[] = [];
 
   constructor(
     readonly options: Record<string, any>,
@@ -36,12 +37,15 @@ class FakeOverlay {
     return true;
   });
 
-  onDidDismiss = vi.fn(() => this.didDismiss.promise);
+  /** Like Ionic's: hears only a closing that ends after it was asked for. */
+  onDidDismiss = vi.fn(
+    () => new Promise<{ data?: unknown; role?: string }>((resolve) => void (this.closed || this.didDismissListeners.push(resolve))),
+  );
 
   finishClosing() {
     if (!this.closing || this.closed) throw new Error('not closing');
     this.closed = true;
-    this.didDismiss.resolve(this.closing);
+    for (const listener of this.didDismissListeners) listener(this.closing);
   }
 
   buttonTexts(): string[] {
@@ -74,10 +78,14 @@ class FakeController {
   }
 }
 
-/** What a dialog's message shows once its HTML is rendered. */
-function rendered(html: string): HTMLElement {
+/**
+ * What a dialog's message shows once rendered. Ionic sanitises a plain string again (and blanks
+ * any that reads "onload="); only an `IonicSafeString` reaches the screen as it was handed over.
+ */
+function rendered(message: unknown): HTMLElement {
+  expect(message).toBeInstanceOf(IonicSafeString);
   const host = document.createElement('div');
-  host.innerHTML = html;
+  host.innerHTML = (message as IonicSafeString).value;
   return host;
 }
 
@@ -171,27 +179,39 @@ describe('AlertService', () => {
     it('shows a toast with its text, duration and position', async () => {
       service.showToast('获取验证码成功', 2000, 'middle');
       await flushPromises();
-      expect(toasts.last.options).toMatchObject({ message: '获取验证码成功', duration: 2000, position: 'middle' });
+      expect(toasts.last.options).toMatchObject({ message: new IonicSafeString('获取验证码成功'), duration: 2000, position: 'middle' });
       expect(toasts.last.presented).toBe(true);
     });
   });
 
   describe('texts', () => {
-    const serverText = '<img src=x onerror="alert(1)"><b>错误</b> & \'引号\'';
+    const serverTexts = [
+      '<img src=x onerror="alert(1)"><b>错误</b>',
+      '&lt;b&gt; &amp; &#39;',
+      '<body onload=alert(1)>',
+      'ONLOAD =x',
+      'onerror=alert(1)',
+      '<a href="javascript:alert(1)">链接</a>',
+      `"双引号" '单引号'`,
+    ];
+    const surfaces: [string, (text: string) => void, () => FakeController][] = [
+      ['an alert', (text) => service.showAlert(text, null), () => alerts],
+      ['an action alert', (text) => void service.showActionAlert(text, null), () => alerts],
+      ['a confirm', (text) => void service.showComfirm('提示', text, '取消', '确定'), () => alerts],
+      ['the loading indicator', (text) => service.showLoading(text), () => loadings],
+      ['a toast', (text) => service.showToast(text, 2000, 'bottom'), () => toasts],
+    ];
 
-    it.each([
-      ['an alert', () => service.showAlert(serverText, null), () => alerts],
-      ['an action alert', () => void service.showActionAlert(serverText, null), () => alerts],
-      ['a confirm', () => void service.showComfirm('提示', serverText, '取消', '确定'), () => alerts],
-      ['the loading indicator', () => service.showLoading(serverText), () => loadings],
-      ['a toast', () => service.showToast(serverText, 2000, 'bottom'), () => toasts],
-    ])('%s shows a server text as text, never as markup', async (_case, show, controller) => {
-      show();
-      await flushPromises();
-      const shown = rendered(controller().last.options['message']);
-      expect(shown.textContent).toBe(serverText);
-      expect(shown.children).toHaveLength(0);
-    });
+    it.each(surfaces.flatMap(([surface, show, controller]) => serverTexts.map((text) => [surface, text, show, controller] as const)))(
+      '%s shows the server text %j literally',
+      async (_surface, text, show, controller) => {
+        show(text);
+        await flushPromises();
+        const shown = rendered(controller().last.options['message']);
+        expect(shown.textContent).toBe(text);
+        expect(shown.children).toHaveLength(0);
+      },
+    );
 
     it('renders markup built by appMarkup, with its interpolated values escaped', async () => {
       const unanswered = '<b>3</b>';
@@ -212,7 +232,7 @@ describe('AlertService', () => {
       service.showLoading('登录中');
       await flushPromises();
       expect(loadings.create).toHaveBeenCalledTimes(1);
-      expect(loadings.last.options).toMatchObject({ message: '加载中', duration: 3000 });
+      expect(loadings.last.options).toMatchObject({ message: new IonicSafeString('加载中'), duration: 3000 });
       expect(loadings.last.presented).toBe(true);
     });
 
@@ -228,7 +248,21 @@ describe('AlertService', () => {
       service.showLoading('保存中');
       await flushPromises();
       expect(loadings.created).toHaveLength(2);
-      expect(loadings.last.options['message']).toBe('保存中');
+      expect(rendered(loadings.last.options['message']).textContent).toBe('保存中');
+    });
+
+    it('answers a dismiss only once the indicator has finished closing', async () => {
+      const overlay = new FakeOverlay({}, false);
+      loadings.create.mockImplementationOnce(async () => overlay);
+      service.showLoading('登录中');
+      await flushPromises();
+      const gone = track(service.dismissLoading());
+      await flushPromises();
+      expect(overlay.dismiss).toHaveBeenCalledTimes(1);
+      expect(gone.settled).toBe(false);
+      overlay.finishClosing();
+      await flushPromises();
+      expect(gone.settled).toBe(true);
     });
 
     it('does nothing on a dismiss without a held indicator, or on a second dismiss', async () => {
@@ -254,11 +288,12 @@ describe('AlertService', () => {
       await vi.advanceTimersByTimeAsync(10);
       expect(loadings.create).toHaveBeenCalledTimes(1);
 
-      service.dismissLoading();
+      // It answers at once for an indicator that has already gone.
+      await service.dismissLoading();
       service.showLoading('提交中');
       await vi.advanceTimersByTimeAsync(10);
       expect(loadings.created).toHaveLength(2);
-      expect(loadings.last.options['message']).toBe('提交中');
+      expect(rendered(loadings.last.options['message']).textContent).toBe('提交中');
       expect(loadings.last.presented).toBe(true);
     });
 

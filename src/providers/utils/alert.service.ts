@@ -4,6 +4,12 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { AppMarkup, dialogHtml } from './markup';
 
+interface HeldLoading {
+  loading: HTMLIonLoadingElement;
+  /** Settles once the indicator has closed, by itself or on request. */
+  gone: Promise<unknown>;
+}
+
 const DEFAULT_TITLE = '提示';
 const LOADING_DURATION = 3000;
 
@@ -18,7 +24,7 @@ export class AlertService {
   private readonly toastCtrl = inject(ToastController);
 
   /** The held indicator, from `showLoading` to the next `dismissLoading`, whoever calls them. */
-  private held: Promise<HTMLIonLoadingElement | undefined> | null = null;
+  private held: Promise<HeldLoading | undefined> | null = null;
 
   showAlert(message: string | AppMarkup | null | undefined, titleStr?: string | null): void {
     void this.alertCtrl
@@ -60,18 +66,29 @@ export class AlertService {
     this.held = this.loadingCtrl
       .create({ message: dialogHtml(content), duration: LOADING_DURATION })
       .then(async (loading) => {
-        void loading.onDidDismiss().then(() => console.log('Dismissed loading'));
+        // Taken now: the promise only hears a closing that comes after it was asked for.
+        const gone = loading.onDidDismiss();
+        void gone.then(() => console.log('Dismissed loading'));
         await loading.present();
-        return loading;
+        return { loading, gone };
       })
       .catch(() => undefined);
   }
 
-  dismissLoading(): void {
+  /** Releases the held indicator; answers once it is gone from the screen, so what follows shows over no indicator. */
+  async dismissLoading(): Promise<void> {
     const held = this.held;
     if (!held) return;
     this.held = null;
-    void held.then((loading) => loading?.dismiss());
+    const shown = await held;
+    if (!shown) return;
+    try {
+      await shown.loading.dismiss();
+    } catch {
+      return;
+    }
+    // Also when it was already closing by itself.
+    await shown.gone;
   }
 
   showToast(message: string | null | undefined, duration: number, position: 'top' | 'middle' | 'bottom'): void {

@@ -12,6 +12,9 @@ class FakeNetworkInfo extends NetworkInfo {
   async connectionType() {
     return this.type;
   }
+  onStatusChange() {
+    return () => undefined;
+  }
 }
 
 /** A page's navigation stack over a fake nav element. */

@@ -8,6 +8,8 @@ export interface FetchedFile {
   kind: 'js' | 'css';
   raw: number;
   gzip: number;
+  /** when it was asked for, on the page's clock */
+  requestedAt: number;
 }
 
 export interface HomeRun {
@@ -32,6 +34,7 @@ export async function homeStart(browser: Browser, origin: string): Promise<HomeR
           kind: type === 'script' ? 'js' : 'css',
           raw: body.length,
           gzip: gzipSync(body, { level: 9 }).length,
+          requestedAt: response.request().timing().startTime,
         }),
         () => undefined,
       ),
@@ -40,10 +43,14 @@ export async function homeStart(browser: Browser, origin: string): Promise<HomeR
   await page.addInitScript("window.__tiles = window.__bench.whenShown('page-home .tile');");
   await page.goto(origin, { waitUntil: 'networkidle' });
   const tilesShown = await page.evaluate(() => (window as unknown as { __tiles: Promise<number> }).__tiles);
-  const firstContentfulPaint = await page.evaluate(
-    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-  );
-  const files = (await Promise.all(bodies)).filter((f): f is FetchedFile => !!f);
+  const { firstContentfulPaint, timeOrigin } = await page.evaluate(() => ({
+    firstContentfulPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+    timeOrigin: performance.timeOrigin,
+  }));
+  // Playwright's request start is wall-clock time; the page's clock starts at its time origin.
+  const files = (await Promise.all(bodies))
+    .filter((f): f is FetchedFile => !!f)
+    .map((f) => ({ ...f, requestedAt: f.requestedAt - timeOrigin }));
   await context.close();
   return { files, firstContentfulPaint, tilesShown };
 }

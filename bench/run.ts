@@ -35,12 +35,11 @@ async function repeat<T>(runs: number, once: () => Promise<T>): Promise<T[]> {
   return results;
 }
 
-function printFiles(files: FetchedFile[], kind: FetchedFile['kind']): void {
-  const mine = files.filter((f) => f.kind === kind);
-  const raw = mine.reduce((s, f) => s + f.raw, 0);
-  const gzip = mine.reduce((s, f) => s + f.gzip, 0);
-  console.log(`  ${kind.toUpperCase()}: ${mine.length} files, ${kB(raw)} raw / ${kB(gzip)} gzip`);
-  for (const f of [...mine].sort((a, b) => b.gzip - a.gzip).slice(0, kind === 'js' ? 8 : 3)) {
+function printFiles(title: string, files: FetchedFile[], largest: number): void {
+  const raw = files.reduce((s, f) => s + f.raw, 0);
+  const gzip = files.reduce((s, f) => s + f.gzip, 0);
+  console.log(`  ${title}: ${files.length} files, ${kB(raw)} raw / ${kB(gzip)} gzip`);
+  for (const f of [...files].sort((a, b) => b.gzip - a.gzip).slice(0, largest)) {
     console.log(`    ${f.name.padEnd(28)} ${kB(f.raw).padStart(10)} raw ${kB(f.gzip).padStart(9)} gzip`);
   }
 }
@@ -50,10 +49,14 @@ try {
     const runs = await repeat(RUNS, () => homeStart(browser, origin));
     // The files are the same in every run unless a run saw a different start; show the median run's.
     const byTotal = [...runs].sort((a, b) => a.files.length - b.files.length);
-    const files = byTotal[Math.floor(byTotal.length / 2)].files;
+    const middle = byTotal[Math.floor(byTotal.length / 2)];
+    const js = middle.files.filter((f) => f.kind === 'js');
     console.log('\nHome, signed out, cold cache, until the network is idle');
-    printFiles(files, 'js');
-    printFiles(files, 'css');
+    printFiles('JS', js, 8);
+    printFiles('CSS', middle.files.filter((f) => f.kind === 'css'), 3);
+    // What the first screen waits for, apart from what the app asks for once it is on screen.
+    printFiles('  JS asked for before the first paint', js.filter((f) => f.requestedAt < middle.firstContentfulPaint), 0);
+    printFiles('  JS asked for after it (idle loads)', js.filter((f) => f.requestedAt >= middle.firstContentfulPaint), 8);
     const counts = new Set(runs.map((r) => r.files.length));
     if (counts.size > 1) console.log(`  (file counts differed between runs: ${[...counts].join(', ')})`);
     console.log(`  first contentful paint   ${spread(runs.map((r) => r.firstContentfulPaint))}`);

@@ -1,13 +1,13 @@
 import { DOCUMENT } from '@angular/common';
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { initialize, type IonicConfig } from '@ionic/core/components';
 
 /**
- * Ionic for Angular as `provideIonicAngular` sets it up, without the router's input binding: the app
- * has no router, and that binding alone brings the whole router into the start-up files.
+ * Ionic for Angular as `provideIonicAngular` sets it up, less two things that would weigh on the
+ * start-up files: the router's input binding (the app has no router; the binding alone brings in the
+ * whole router), and the modal and popover controllers, which load with the other overlays
+ * (`OverlayControllers`).
  */
 export function provideIonic(config: IonicConfig & { useSetInputAPI?: boolean }): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -18,7 +18,5 @@ export function provideIonic(config: IonicConfig & { useSetInputAPI?: boolean })
       initialize(config);
     }),
     AngularDelegate,
-    ModalController,
-    PopoverController,
   ]);
 }

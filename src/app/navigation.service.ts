@@ -1,6 +1,5 @@
 import { ElementRef, Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { OverlayControllers } from '../providers/utils/overlays';
 import { ModalHostComponent } from './modal-host.component';
 import { PageName, loadPage } from './pages';
 
@@ -43,8 +42,7 @@ export class PageNav {
 
 @Injectable({ providedIn: 'root' })
 export class NavigationService {
-  private readonly modalCtrl = inject(ModalController);
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly overlays = inject(OverlayControllers);
   private rootNav: HTMLIonNavElement | null = null;
 
   /** Set once by the root component. */
@@ -66,7 +64,8 @@ export class NavigationService {
   async modal<T = unknown>(name: PageName, params?: PageParams): Promise<T | undefined> {
     const page = await loadPage(name);
     if (!page) return undefined;
-    const modal = await this.modalCtrl.create({
+    const modalCtrl = await this.overlays.get('modal');
+    const modal = await modalCtrl.create({
       component: ModalHostComponent,
       componentProps: { root: page, rootParams: params },
     });
@@ -78,7 +77,8 @@ export class NavigationService {
   async popover<T = unknown>(name: PageName, params?: PageParams, event?: Event): Promise<T | undefined> {
     const page = await loadPage(name);
     if (!page) return undefined;
-    const popover = await this.popoverCtrl.create({ component: page, componentProps: params, event });
+    const popoverCtrl = await this.overlays.get('popover');
+    const popover = await popoverCtrl.create({ component: page, componentProps: params, event });
     await popover.present();
     return (await popover.onDidDismiss<T>()).data;
   }

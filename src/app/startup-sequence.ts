@@ -3,6 +3,7 @@ import { PlatformInfo } from '../native/platform';
 import { SplashScreenControl } from '../native/splash-screen';
 import { StatusBarControl } from '../native/status-bar';
 import { BackbuttonProvider } from '../providers/utils/backbutton.service';
+import { OverlayControllers } from '../providers/utils/overlays';
 import { UtilsProvider } from '../providers/utils/utils';
 
 /** What the app does once the device is ready; the home page is already loading meanwhile. */
@@ -13,8 +14,10 @@ export class StartupSequence {
   private readonly splashScreen = inject(SplashScreenControl);
   private readonly utils = inject(UtilsProvider);
   private readonly backbutton = inject(BackbuttonProvider);
+  private readonly overlays = inject(OverlayControllers);
 
   run(): void {
+    this.overlays.loadAfterFirstPaint();
     void this.platform.ready().then(() => {
       this.statusBar.styleDefault();
       this.statusBar.backgroundColorByHexString('#0490E2');

@@ -1,0 +1,58 @@
+import { EnvironmentInjector, Injectable, Type, createEnvironmentInjector, inject } from '@angular/core';
+
+/** The overlay controllers' code: apart from the start-up files, since the first screen shows no dialog. */
+const loadClasses = () =>
+  import('./overlay-classes').then((m) => ({
+    alert: m.AlertController,
+    loading: m.LoadingController,
+    toast: m.ToastController,
+    modal: m.ModalController,
+    popover: m.PopoverController,
+  }));
+
+type Classes = Awaited<ReturnType<typeof loadClasses>>;
+export type OverlayKind = keyof Classes;
+
+/**
+ * Ionic's overlay controllers, which define their elements when they are built. Their code loads
+ * once, at idle right after the first paint: in a browser a file fetched later could not load while
+ * the connection is down, which is exactly when the start-up's network toast and the connection
+ * alert must show. Every dialog waits for that same load.
+ */
+@Injectable({ providedIn: 'root' })
+export class OverlayControllers {
+  private readonly injector = inject(EnvironmentInjector);
+  private classes?: Promise<Classes>;
+  /** Modal and popover controllers are not provided at the root: they get an injector of their own. */
+  private pageOverlays?: EnvironmentInjector;
+
+  /** Loads the controllers once the browser is idle after the next paint. */
+  loadAfterFirstPaint(): void {
+    requestAnimationFrame(() => afterIdle(() => void this.load().catch(() => undefined)));
+  }
+
+  async get<K extends OverlayKind>(kind: K): Promise<InstanceType<Classes[K]>> {
+    const classes = await this.load();
+    const injector = kind === 'modal' || kind === 'popover' ? this.pageOverlayInjector(classes) : this.injector;
+    return injector.get(classes[kind] as Type<InstanceType<Classes[K]>>);
+  }
+
+  private load(): Promise<Classes> {
+    this.classes ??= loadClasses().catch((error: unknown) => {
+      // A failed fetch is tried again by the next dialog.
+      this.classes = undefined;
+      throw error;
+    });
+    return this.classes;
+  }
+
+  private pageOverlayInjector(classes: Classes): EnvironmentInjector {
+    this.pageOverlays ??= createEnvironmentInjector([classes.modal, classes.popover], this.injector);
+    return this.pageOverlays;
+  }
+}
+
+function afterIdle(task: () => void): void {
+  if ('requestIdleCallback' in window) requestIdleCallback(task, { timeout: 500 });
+  else setTimeout(task, 0);
+}

@@ -53,6 +53,6 @@ export class OverlayControllers {
 }
 
 function afterIdle(task: () => void): void {
-  if ('requestIdleCallback' in window) requestIdleCallback(task, { timeout: 500 });
+  if ('requestIdleCallback' in window) requestIdleCallback(task, { timeout: 200 });
   else setTimeout(task, 0);
 }

@@ -1,0 +1,18 @@
+import { test, expect, openApp } from './fixtures';
+import { pressBack } from './study-helpers';
+
+// Dialogs' code is not in the start-up files; it loads right after the first screen, so a dialog
+// still opens once the connection has gone.
+test('after the start has settled, the quit confirm opens with the connection down', async ({ page, context }) => {
+  await openApp(page);
+  await expect(page.locator('page-home .tile')).toHaveCount(8);
+  await page.waitForLoadState('networkidle');
+  await context.setOffline(true);
+
+  await pressBack(page);
+  const confirm = page.locator('ion-alert');
+  await expect(confirm.locator('.alert-title')).toHaveText('退出应用？');
+  await expect(confirm.locator('.alert-message')).toHaveText('确定退出岫原继教平台？');
+  await confirm.locator('.alert-button', { hasText: '取消' }).click();
+  await expect(confirm).toHaveCount(0);
+});

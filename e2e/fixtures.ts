@@ -82,6 +82,8 @@ export const test = base.extend<{ control: Control; appLog: string[] }, { server
   ],
   // Any uncaught error in the app fails the test that caused it.
   page: async ({ page }, use) => {
+    // The browser implementations log the device calls they stand in for only when asked.
+    await page.addInitScript(() => ((window as { __recordNativeCalls?: boolean }).__recordNativeCalls = true));
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.stack ?? String(error)));
     await use(page);

@@ -121,6 +121,23 @@ test.describe('remember me', () => {
     await expect(modal.locator('ion-segment-button.segment-button-checked')).toHaveText('账号登录');
   });
 
+  test('a stored flag that is not JSON counts as off', async ({ page }) => {
+    await openApp(page);
+    const modal = await openSignIn(page);
+    await rememberToggle(modal).click();
+    await expect.poll(async () => myAppStore(await storedData(page))['isRemember']).toBe('true');
+    await page.evaluate(async () => {
+      const db = await new Promise<IDBDatabase>((resolve) => (indexedDB.open('MyAPP').onsuccess = (e) => resolve((e.target as IDBOpenDBRequest).result)));
+      const tx = db.transaction([...db.objectStoreNames], 'readwrite');
+      for (const name of db.objectStoreNames) tx.objectStore(name).put('yes', 'isRemember');
+      await new Promise((resolve) => (tx.oncomplete = resolve));
+      db.close();
+    });
+    const reopened = await restartAndOpenSignIn(page);
+    await expect(field(reopened, '请输入用户名')).toBeVisible();
+    await expect(rememberToggle(reopened)).not.toBeChecked();
+  });
+
   test('off: the remembered account stays until the next successful sign-in removes it', async ({ page }) => {
     await openApp(page);
     let modal = await openSignIn(page);

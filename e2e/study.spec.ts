@@ -2,6 +2,9 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { STUDY_RECORD, nativeCalls, openCourse, outline, studyPage, studyRecords, waitForRecords } from './study-helpers';
 
+const MY_PLANS = 'StudentPlan/GetTrainPlanPageByUserForAPP';
+const PLAN_COURSES = 'StudentPlan/GetUserPlanCoursePageDataForAPP';
+
 /**
  * Watches the player from the test's side: a progress change is a position report (or the first
  * metadata report) that moves the position. The page's own count started at 1 with the metadata
@@ -237,11 +240,15 @@ test.describe('course study', () => {
       const confirm = page.locator('ion-alert').last();
       await expect(confirm.locator('.alert-message')).toHaveText('网络连接异常，请检查网络后，重新登录！');
       await expect(page.locator('page-course-study')).toHaveCount(0);
-      // The pages shown again reload with the refused session and meet the same question; each "取消" goes to the root.
-      while ((await page.locator('ion-alert').count()) > 0) {
-        await confirm.locator('.alert-button', { hasText: '取消' }).click();
-        await page.waitForTimeout(500);
-      }
+      // The course list shown again reloads and meets the same expiry while the question shows: it asks nothing.
+      await expect.poll(async () => (await control.requestsTo(PLAN_COURSES)).length).toBe(2);
+      await expect(page.locator('ion-alert')).toHaveCount(1);
+      await confirm.locator('.alert-button', { hasText: '取消' }).click();
+      // "取消" goes to the root, whose reload meets the expiry again once the first question is over.
+      await expect.poll(async () => (await control.requestsTo(MY_PLANS)).length).toBe(2);
+      await expect(page.locator('ion-alert .alert-message')).toHaveText('网络连接异常，请检查网络后，重新登录！');
+      await confirm.locator('.alert-button', { hasText: '取消' }).click();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
       await expect(page.locator('ion-nav#root-nav > .ion-page')).toHaveCount(1);
       await expect(page.locator('page-myplan-list')).toBeVisible();
       // Leaving with no key held sends nothing more.

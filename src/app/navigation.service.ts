@@ -1,28 +1,36 @@
-import { ElementRef, Injectable, inject } from '@angular/core';
+import { ElementRef, Injectable, Type, inject } from '@angular/core';
+import { AlertService } from '../providers/utils/alert.service';
 import { OverlayControllers } from '../providers/utils/overlays';
+import { cfg } from './app.config';
 import { ModalHostComponent } from './modal-host.component';
 import { PageName, loadPage } from './pages';
 
 export type PageParams = Record<string, unknown>;
+
+/** Loads a page's component; undefined when there is none to open. */
+export type PageLoader = (name: PageName) => Promise<Type<unknown> | undefined>;
 
 /**
  * A page's own navigation stack: the root stack for pages shown beside the menu, a modal's stack
  * for pages inside a modal. Pages are named by their registry names.
  */
 export class PageNav {
-  constructor(private readonly resolveNav: () => HTMLIonNavElement | null) {}
+  constructor(
+    private readonly resolveNav: () => HTMLIonNavElement | null,
+    private readonly load: PageLoader = loadPage,
+  ) {}
 
   private get nav(): HTMLIonNavElement | null {
     return this.resolveNav();
   }
 
   async push(name: PageName, params?: PageParams): Promise<void> {
-    const page = await loadPage(name);
+    const page = await this.load(name);
     if (page) await this.nav?.push(page, params);
   }
 
   async setRoot(name: PageName, params?: PageParams): Promise<void> {
-    const page = await loadPage(name);
+    const page = await this.load(name);
     if (page) await this.nav?.setRoot(page, params);
   }
 
@@ -38,12 +46,33 @@ export class PageNav {
   async canGoBack(): Promise<boolean> {
     return (await this.nav?.canGoBack()) ?? false;
   }
+
+  /**
+   * The stack the page is on now, still acted on after the page itself was left: for a road that a
+   * page starts as it goes and that must end on its stack (the sign-in question of an expired session).
+   */
+  pinned(): PageNav {
+    const nav = this.nav;
+    return new PageNav(() => (nav?.isConnected ? nav : null), this.load);
+  }
 }
 
 @Injectable({ providedIn: 'root' })
 export class NavigationService {
   private readonly overlays = inject(OverlayControllers);
+  private readonly alert = inject(AlertService);
   private rootNav: HTMLIonNavElement | null = null;
+
+  /** A page chunk that cannot be fetched (offline, or a new build replaced it) opens nothing. */
+  private readonly load: PageLoader = async (name) => {
+    try {
+      return await loadPage(name);
+    } catch (failure) {
+      console.error(`page ${name} could not be loaded`, failure);
+      this.alert.showAlert(cfg.error_string, '提示');
+      return undefined;
+    }
+  };
 
   /** Set once by the root component. */
   setRootNav(nav: HTMLIonNavElement): void {
@@ -52,17 +81,27 @@ export class NavigationService {
 
   /** The app's root stack, beside the side menu. */
   root(): PageNav {
-    return new PageNav(() => this.rootNav);
+    return new PageNav(() => this.rootNav, this.load);
   }
 
-  /** The stack that holds `element`: the nearest enclosing nav, else the root stack. */
+  /**
+   * The stack that holds `element`: the nearest enclosing nav, else the root stack. Once the page has
+   * been left (its element is no longer in the document) it acts on no stack, so a late reply of a
+   * page that was left navigates nowhere.
+   */
   navFor(element: HTMLElement): PageNav {
-    return new PageNav(() => element.closest('ion-nav') ?? this.rootNav);
+    return new PageNav(() => (element.isConnected ? (element.closest('ion-nav') ?? this.rootNav) : null), this.load);
   }
 
   /** Opens a page as a modal with its own stack; answers the dismiss data once it has closed. */
   async modal<T = unknown>(name: PageName, params?: PageParams): Promise<T | undefined> {
-    const page = await loadPage(name);
+    const modal = await this.presentModal(name, params);
+    return modal && (await modal.onDidDismiss<T>()).data;
+  }
+
+  /** Presents a page as a modal; undefined when it could not be opened (the user has been told). */
+  async presentModal(name: PageName, params?: PageParams): Promise<HTMLIonModalElement | undefined> {
+    const page = await this.load(name);
     if (!page) return undefined;
     const modalCtrl = await this.overlays.get('modal');
     const modal = await modalCtrl.create({
@@ -70,12 +109,12 @@ export class NavigationService {
       componentProps: { root: page, rootParams: params },
     });
     await modal.present();
-    return (await modal.onDidDismiss<T>()).data;
+    return modal;
   }
 
   /** Opens a page as a popover at `event`; answers the dismiss data once it has closed. */
   async popover<T = unknown>(name: PageName, params?: PageParams, event?: Event): Promise<T | undefined> {
-    const page = await loadPage(name);
+    const page = await this.load(name);
     if (!page) return undefined;
     const popoverCtrl = await this.overlays.get('popover');
     const popover = await popoverCtrl.create({ component: page, componentProps: params, event });
@@ -83,9 +122,9 @@ export class NavigationService {
     return (await popover.onDidDismiss<T>()).data;
   }
 
-  /** Closes the modal that holds `element`; answers false when the element is in no modal. */
+  /** Closes the modal that holds `element`; answers false when the element is in no modal shown. */
   async dismissModalOf(element: HTMLElement, data?: unknown): Promise<boolean> {
-    const modal = element.closest('ion-modal');
+    const modal = element.isConnected ? element.closest('ion-modal') : null;
     if (!modal) return false;
     await modal.dismiss(data);
     return true;

@@ -33,6 +33,7 @@ class DeviceProtectedStorage extends ProtectedStorage {
 const DB_NAME = 'protected-store';
 const KEY_STORE = 'keys';
 const ENTRY_STORE = 'entries';
+const KEY_NAME = 'main';
 
 interface SealedEntry {
   iv: Uint8Array<ArrayBuffer>;
@@ -64,19 +65,42 @@ class BrowserProtectedStorage extends ProtectedStorage {
     await this.request(ENTRY_STORE, 'readwrite', (s) => s.delete(key));
   }
 
+  /** The one key of this browser profile; a failed load is tried again at the next use. */
   private cryptoKey(): Promise<CryptoKey> {
-    this.key ??= (async () => {
-      const stored = await this.request<CryptoKey | undefined>(KEY_STORE, 'readonly', (s) => s.get('main'));
-      if (stored) return stored;
-      const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      await this.request(KEY_STORE, 'readwrite', (s) => s.put(created, 'main'));
-      return created;
-    })();
+    this.key ??= this.loadOrCreateKey().catch((failure) => {
+      this.key = undefined;
+      throw failure;
+    });
     return this.key;
   }
 
+  /**
+   * Another tab may be creating the key at the same moment: the look-up and the write share one
+   * transaction, so the first key written wins and every tab uses that one.
+   */
+  private async loadOrCreateKey(): Promise<CryptoKey> {
+    const stored = await this.request<CryptoKey | undefined>(KEY_STORE, 'readonly', (s) => s.get(KEY_NAME));
+    if (stored) return stored;
+    const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    const db = await this.database();
+    return new Promise<CryptoKey>((resolve, reject) => {
+      const transaction = db.transaction(KEY_STORE, 'readwrite');
+      const store = transaction.objectStore(KEY_STORE);
+      let key = created;
+      const lookup = store.get(KEY_NAME);
+      lookup.onsuccess = () => {
+        if (lookup.result) key = lookup.result as CryptoKey;
+        else store.put(created, KEY_NAME);
+      };
+      transaction.oncomplete = () => resolve(key);
+      transaction.onerror = () => reject(transaction.error);
+      transaction.onabort = () => reject(transaction.error);
+    });
+  }
+
+  /** The database; a failed open is tried again at the next use rather than remembered. */
   private database(): Promise<IDBDatabase> {
-    this.db ??= new Promise((resolve, reject) => {
+    this.db ??= new Promise<IDBDatabase>((resolve, reject) => {
       const open = indexedDB.open(DB_NAME, 1);
       open.onupgradeneeded = () => {
         open.result.createObjectStore(KEY_STORE);
@@ -84,6 +108,9 @@ class BrowserProtectedStorage extends ProtectedStorage {
       };
       open.onsuccess = () => resolve(open.result);
       open.onerror = () => reject(open.error);
+    }).catch((failure) => {
+      this.db = undefined;
+      throw failure;
     });
     return this.db;
   }

@@ -170,6 +170,24 @@ describe('UserServiceProvider', () => {
     });
   });
 
+  describe.each([
+    ['login', (u: UserServiceProvider) => u.login('zhangsan', 'x')],
+    ['login_sms', (u: UserServiceProvider) => u.login_sms('13800000000', '123456')],
+  ])('%s with a userInfo that is no record', (_name, signIn) => {
+    it.each(['张三', 7, true])('(%j) stores nothing, shows the connection alert and fails', async (userInfo) => {
+      stubFetch(reply({ result: 1, token: 'tok-7', RefToken: 'ref-1', userInfo }));
+      await expect(signIn(users)).rejects.toBeDefined();
+      expect(alert.alerts).toEqual([CONNECTION_ALERT]);
+      expect([session.getToken(), session.getUserID(), session.getIsLogined(), session.getUserInfo()]).toEqual([
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+      ]);
+      expect([memos.entries.size, localStorage.getItem('phoneNum')]).toEqual([0, null]);
+    });
+  });
+
   describe('getSmsCode_login', () => {
     it('asks for a code with a bare refToken and toasts the success in the middle for 2000 ms', async () => {
       const sent = stubFetch(reply({ result: 1 }));

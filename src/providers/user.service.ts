@@ -22,6 +22,18 @@ const SESSION_USER_FIELDS: [keyof SessionUser, string][] = [
   ['department', 'WorkUnit'],
 ];
 
+/** The `SessionUser` of a sign-in reply's `userInfo`; throws when `userInfo` is there but no record. */
+function buildSessionUser(userInfo: unknown): SessionUser {
+  if (userInfo === undefined || userInfo === null) return {} as SessionUser;
+  if (typeof userInfo !== 'object') throw new TypeError('the sign-in reply holds no readable user record');
+  const row = userInfo as Record<string, unknown>;
+  const user: Record<string, unknown> = {};
+  for (const [field, source] of SESSION_USER_FIELDS) {
+    if (source in row) user[field] = row[source];
+  }
+  return user as SessionUser;
+}
+
 /** Accounts and sign-in. */
 @Injectable({ providedIn: 'root' })
 export class UserServiceProvider {
@@ -94,19 +106,29 @@ export class UserServiceProvider {
 
   /** Builds the session's user record from the sign-in reply's `userInfo`; absent fields stay absent. */
   setUserInfo(userInfo: Record<string, any> | undefined): void {
-    const row = userInfo ?? {};
-    const user: Record<string, unknown> = {};
-    for (const [field, source] of SESSION_USER_FIELDS) {
-      if (source in row) user[field] = row[source];
-    }
-    this.sessionUser = user as SessionUser;
-    this.globalData.setUserInfo(this.sessionUser);
+    this.keepUser(buildSessionUser(userInfo));
   }
 
+  private keepUser(user: SessionUser): void {
+    this.sessionUser = user;
+    this.globalData.setUserInfo(user);
+  }
+
+  /**
+   * Fills the session from a successful sign-in reply. The user record is built first: a reply whose
+   * record cannot be read stores nothing and fails as a reply that cannot be read does.
+   */
   private storeSession(reply: ApiReply): void {
+    let user: SessionUser;
+    try {
+      user = buildSessionUser(reply.userInfo);
+    } catch (failure) {
+      this.alert.showAlert(cfg.error_string, '提示');
+      throw failure;
+    }
     this.globalData.setToken(reply.token);
     this.globalData.setUserID(reply.userInfo?.['ID']);
     this.globalData.setIsLogined(true);
-    this.setUserInfo(reply.userInfo);
+    this.keepUser(user);
   }
 }

@@ -17,6 +17,7 @@ export class FullscreenPlayback {
 
   readonly isFullscreen = signal(false);
   readonly isShowingCtrl = signal(true);
+  private readonly hideTimers = new Set<ReturnType<typeof setTimeout>>();
 
   fullscreen(): void {
     if (!this.isFullscreen()) {
@@ -38,11 +39,16 @@ export class FullscreenPlayback {
     this.showPortraitPage();
   }
 
-  /** One timer per entry, never cancelled: an earlier entry's timer may hide the controls early. */
+  /**
+   * One timer per entry, cancelled only when the page is left: on the page, an earlier entry's timer
+   * may hide the controls early.
+   */
   timeToHideCtrl(): void {
-    setTimeout(() => {
+    const timer = setTimeout(() => {
+      this.hideTimers.delete(timer);
       if (this.isFullscreen() && this.isShowingCtrl()) this.hideVideoCtrl();
     }, HIDE_CONTROLS_AFTER_MS);
+    this.hideTimers.add(timer);
   }
 
   tapVideo(): void {
@@ -64,8 +70,10 @@ export class FullscreenPlayback {
     if (type === 'portrait-primary') this.showPortraitPage();
   }
 
-  /** The page is being left: full screen does not outlive it. */
+  /** The page is being left: neither full screen nor its timers outlive it. */
   pageLeaving(): void {
+    this.hideTimers.forEach((timer) => clearTimeout(timer));
+    this.hideTimers.clear();
     if (this.isFullscreen()) this.setFullScreen();
   }
 

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, OnInit, inject, signal } from '@angular/core';
 import {
   IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonList, IonSegmentButton, IonTitle, IonToolbar,
 } from '@ionic/angular';
@@ -36,7 +36,7 @@ interface LoginData {
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
 })
-export class LoginPage {
+export class LoginPage implements OnInit {
   private readonly userService = inject(UserServiceProvider);
   private readonly storage = inject(StorageProvider);
   private readonly utils = inject(UtilsProvider);
@@ -51,6 +51,11 @@ export class LoginPage {
   protected readonly isRemember = signal(false);
   protected readonly codeLoginData = signal({ phoneNum: '', code: '' });
   protected readonly showCode = signal(true);
+  /**
+   * Whether the page was opened as a modal, told once it is attached: after the modal was closed its
+   * element is detached and could no longer tell.
+   */
+  private inModal = false;
 
   constructor() {
     void this.getIsRemember();
@@ -58,9 +63,18 @@ export class LoginPage {
     void this.prefillPhone();
   }
 
+  ngOnInit(): void {
+    this.inModal = this.element.closest('ion-modal') !== null;
+  }
+
   private async getIsRemember(): Promise<void> {
     const stored = await this.storage.getLocalData('isRemember');
-    if (stored !== null) this.isRemember.set(JSON.parse(stored) === true);
+    if (stored === null) return;
+    try {
+      this.isRemember.set(JSON.parse(stored) === true);
+    } catch {
+      // An unreadable flag counts as off.
+    }
   }
 
   private async getLocalUserInfo(): Promise<void> {
@@ -92,9 +106,13 @@ export class LoginPage {
     if (value === 'account' || value === 'phone') this.loginways.set(value);
   }
 
+  /**
+   * Closes the modal; opened by its address the page is a root instead, and closing it leads home. A
+   * sign-in that succeeds after the page was closed navigates nowhere (both roads act on nothing then).
+   */
   async closeLoginPage(): Promise<void> {
-    // Opened by its address the page is a root, not a modal: closing it leads home.
-    if (!(await this.navigation.dismissModalOf(this.element))) await this.navCtrl.setRoot('HomePage');
+    if (this.inModal) await this.navigation.dismissModalOf(this.element);
+    else await this.navCtrl.setRoot('HomePage');
   }
 
   switchToggle(checked: boolean): void {

@@ -79,14 +79,21 @@ export class MycourseListPage implements OnInit {
 
   /** A tab's first page under the loading indicator; a page opened without its plan asks nothing. */
   private async initData(tab: CourseTab): Promise<void> {
-    if (this.planID === undefined) return;
+    if (!this.hasPlan()) return;
     await underLoading(this.alert, () => tab.list.reload());
   }
 
-  /** A tab asks with its own pass flag, so each reply fills the tab it was asked for. */
+  private hasPlan(): boolean {
+    return !UtilsProvider.isEmpty(this.planID);
+  }
+
+  /**
+   * A tab asks with its own pass flag, so each reply fills the tab it was asked for. Without a plan
+   * nothing is asked, whatever the road (reload on return, refresh): the list stays empty.
+   */
   private courseTab(IsPass: 0 | 1): CourseTab {
     return new PagedSegment({
-      fetch: (page) => this.data.getPlanCourseList(page, this.planID as string, IsPass),
+      fetch: async (page) => (this.hasPlan() ? this.data.getPlanCourseList(page, this.planID as string, IsPass) : undefined),
       listField: 'courses',
       onFailure: (content) => this.utils.checkToken(content, this.navCtrl),
     });

@@ -5,7 +5,8 @@ export function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== false && value !== 0;
 }
 
-/** 1, "1" and true all equal 1. */
+/** True, 1, or a text that reads as the number 1 ("1", "1.0"); "true" and "" do not. */
 export function equalsOne(value: unknown): boolean {
-  return value === 1 || value === '1' || value === true;
+  if (value === true || value === 1) return true;
+  return typeof value === 'string' && value.trim() !== '' && Number(value) === 1;
 }

@@ -23,7 +23,7 @@ export type OverlayKind = keyof Classes;
 export class OverlayControllers {
   private readonly injector = inject(EnvironmentInjector);
   private classes?: Promise<Classes>;
-  /** Modal and popover controllers are not provided at the root: they get an injector of their own. */
+  /** Modal and popover controllers are not provided at the root (unless given there): they get an injector of their own. */
   private pageOverlays?: EnvironmentInjector;
 
   /** Loads the controllers once the browser is idle after the next paint. */
@@ -33,8 +33,8 @@ export class OverlayControllers {
 
   async get<K extends OverlayKind>(kind: K): Promise<InstanceType<Classes[K]>> {
     const classes = await this.load();
-    const injector = kind === 'modal' || kind === 'popover' ? this.pageOverlayInjector(classes) : this.injector;
-    return injector.get(classes[kind] as Type<InstanceType<Classes[K]>>);
+    const token = classes[kind] as Type<InstanceType<Classes[K]>>;
+    return this.injector.get(token, null, { optional: true }) ?? this.pageOverlayInjector(classes).get(token);
   }
 
   private load(): Promise<Classes> {

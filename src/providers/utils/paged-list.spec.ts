@@ -103,6 +103,19 @@ describe('PagedList', () => {
     expect(infinite.complete).toHaveBeenCalled();
   });
 
+  it('keeps the rows and the next page to ask after a failed refresh', async () => {
+    const fetch = vi.fn(async (p: number) => page(p, 3, [`p${p}`]));
+    const list = new PagedList({ fetch, listField: 'plans' });
+    await list.reload();
+    await list.doInfinite(scroll());
+    fetch.mockRejectedValueOnce('offline');
+    await list.doRefresh({ complete: vi.fn() });
+    expect([list.items(), list.ipage, list.pageIndex]).toEqual([['p1', 'p2'], 2, 2]);
+    await list.doInfinite(scroll());
+    expect(fetch).toHaveBeenLastCalledWith(3);
+    expect(list.items()).toEqual(['p1', 'p2', 'p3']);
+  });
+
   it('sets aside an append when a replacing load began meanwhile', async () => {
     const { fetch, pending } = controlledFetch();
     const list = new PagedList({ fetch, listField: 'plans' });

@@ -66,9 +66,11 @@ export class PagedList<K extends string, T> {
     }
   }
 
-  /** Pull-to-refresh: page 1 without indicator, then the refresher is completed. */
+  /**
+   * Pull-to-refresh: page 1 without indicator, then the refresher is completed. `ipage` goes back to 1
+   * only with the reply: after a failed refresh the next page is still the one after the rows shown.
+   */
   async doRefresh(refresher: Completable): Promise<void> {
-    this.ipage = 1;
     try {
       await this.reload();
     } finally {

@@ -19,7 +19,7 @@ class FakeNetworkInfo extends NetworkInfo {
 
 /** A page's navigation stack over a fake nav element. */
 function fakeStack(canGoBack = true) {
-  const element = { canGoBack: vi.fn(async () => canGoBack), popToRoot: vi.fn(async () => true) };
+  const element = { isConnected: true, canGoBack: vi.fn(async () => canGoBack), popToRoot: vi.fn(async () => true) };
   return { element, nav: new PageNav(() => element as unknown as HTMLIonNavElement) };
 }
 
@@ -27,7 +27,7 @@ describe('UtilsProvider', () => {
   let alert: FakeAlertService;
   let network: FakeNetworkInfo;
   let modalClosed: ReturnType<typeof deferred<unknown>>;
-  let navigation: { modal: ReturnType<typeof vi.fn> };
+  let navigation: { presentModal: ReturnType<typeof vi.fn> };
   let globalData: GlobaldataProvider;
   let utils: UtilsProvider;
 
@@ -36,7 +36,7 @@ describe('UtilsProvider', () => {
     alert = alerts.fake;
     network = new FakeNetworkInfo();
     modalClosed = deferred<unknown>();
-    navigation = { modal: vi.fn(() => modalClosed.promise) };
+    navigation = { presentModal: vi.fn(async () => ({ onDidDismiss: () => modalClosed.promise })) };
     TestBed.configureTestingModule({
       providers: [
         alerts.provider,
@@ -166,6 +166,13 @@ describe('UtilsProvider', () => {
     expect(alert.toasts).toEqual(toasts);
   });
 
+  it('checkNetwork goes on quietly when the status cannot be read', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(network, 'connectionType').mockRejectedValue(new Error('plugin not available'));
+    await expect(utils.checkNetwork()).resolves.toBeUndefined();
+    expect(alert.toasts).toEqual([]);
+  });
+
   describe('checkToken', () => {
     const user: SessionUser = { userID: 7, account: 'zs' };
 
@@ -198,7 +205,7 @@ describe('UtilsProvider', () => {
       utils.checkToken('验证token无效', stack.nav);
       await flushPromises();
       expect(stack.element.popToRoot).toHaveBeenCalledTimes(1);
-      expect(navigation.modal).not.toHaveBeenCalled();
+      expect(navigation.presentModal).not.toHaveBeenCalled();
     });
 
     it('"确定" opens the sign-in modal and pops to the root only after it closed', async () => {
@@ -206,11 +213,45 @@ describe('UtilsProvider', () => {
       const stack = fakeStack();
       utils.checkToken('验证token无效', stack.nav);
       await flushPromises();
-      expect(navigation.modal).toHaveBeenCalledWith('LoginPage');
+      expect(navigation.presentModal).toHaveBeenCalledWith('LoginPage');
       expect(stack.element.popToRoot).not.toHaveBeenCalled();
       modalClosed.resolve(undefined);
       await flushPromises();
       expect(stack.element.popToRoot).toHaveBeenCalledTimes(1);
+    });
+
+    it('asks once while its confirm or the sign-in it opened shows; other texts still alert', async () => {
+      const answer = deferred<boolean>();
+      alert.showComfirm.mockImplementationOnce(() => answer.promise);
+      const [study, list, plans] = [fakeStack(), fakeStack(), fakeStack()];
+      utils.checkToken('验证token无效', study.nav);
+      utils.checkToken('验证token无效', list.nav);
+      utils.checkToken('服务器内部错误', list.nav);
+      answer.resolve(true);
+      await flushPromises();
+      globalData.setIsLogined(true); // signed in again in the modal
+      utils.checkToken('登录已失效', plans.nav);
+      expect(globalData.getIsLogined()).toBe(true);
+      modalClosed.resolve(undefined);
+      await flushPromises();
+
+      expect(alert.showComfirm).toHaveBeenCalledTimes(1);
+      expect(navigation.presentModal).toHaveBeenCalledTimes(1);
+      expect(alert.alerts).toEqual([{ message: '服务器内部错误', title: '提示' }]);
+      expect([study, list, plans].map((s) => s.element.popToRoot.mock.calls.length)).toEqual([1, 0, 0]);
+
+      utils.checkToken('验证token无效', plans.nav); // a new expiry, once the question is over, asks again
+      expect(alert.showComfirm).toHaveBeenCalledTimes(2);
+    });
+
+    it('leaves the stack as it was when the sign-in cannot be opened, and asks again next time', async () => {
+      navigation.presentModal.mockResolvedValueOnce(undefined);
+      const stack = fakeStack();
+      utils.checkToken('验证token无效', stack.nav);
+      await flushPromises();
+      expect(stack.element.popToRoot).not.toHaveBeenCalled();
+      utils.checkToken('验证token无效', stack.nav);
+      expect(alert.showComfirm).toHaveBeenCalledTimes(2);
     });
 
     it('removes nothing when the calling page is itself the root', async () => {

@@ -23,9 +23,13 @@ export class UtilsProvider {
   private readonly navigation = inject(NavigationService);
   private readonly browser = inject(BrowserLauncher);
 
+  /** True from the expiry question until the sign-in it opened has closed: one question at a time. */
+  private askingSignIn = false;
+
   /**
    * The common answer to a failed signed-in call: an expired session leads to the sign-in question,
-   * any other text is shown as it came.
+   * any other text is shown as it came. Several pages may meet the same expiry at once (a page and
+   * the list it returns to): while the question or its sign-in shows, further expiries ask nothing.
    */
   checkToken(error: string | null | undefined, navCtrl: PageNav): void {
     const text = error ?? '';
@@ -33,11 +37,26 @@ export class UtilsProvider {
       this.alert.showAlert(text, '提示');
       return;
     }
+    if (this.askingSignIn) return;
+    this.askingSignIn = true;
     this.globalData.setIsLogined(false);
-    void this.alert.showComfirm('提示', '网络连接异常，请检查网络后，重新登录！', '取消', '确定').then(async (ok) => {
-      if (ok) await this.navigation.modal('LoginPage');
-      await navCtrl.popToRoot();
-    });
+    // The calling page may be on its way out (the study page leaves as it asks): its stack is kept.
+    void this.askSignInAgain(navCtrl.pinned());
+  }
+
+  private async askSignInAgain(navCtrl: PageNav): Promise<void> {
+    let opened = true;
+    try {
+      if (await this.alert.showComfirm('提示', '网络连接异常，请检查网络后，重新登录！', '取消', '确定')) {
+        const modal = await this.navigation.presentModal('LoginPage');
+        // A sign-in that could not open has been reported; the stack stays as it was.
+        opened = modal !== undefined;
+        await modal?.onDidDismiss();
+      }
+    } finally {
+      this.askingSignIn = false;
+    }
+    if (opened) await navCtrl.popToRoot();
   }
 
   checkLogin(): boolean {
@@ -45,7 +64,14 @@ export class UtilsProvider {
   }
 
   async checkNetwork(): Promise<void> {
-    const type = await this.network.connectionType();
+    let type: string;
+    try {
+      type = await this.network.connectionType();
+    } catch (failure) {
+      // Start-up goes on without the check.
+      console.warn('network status unavailable', failure);
+      return;
+    }
     if (type === 'none') this.alert.showToast('当前网络不可用，请检测网络设置！', 2000, 'bottom');
     else console.log('network connection:', type);
   }

@@ -1,13 +1,22 @@
 import { EnvironmentInjector, Injectable, Type, createEnvironmentInjector, inject } from '@angular/core';
 
-/** The overlay controllers' code: apart from the start-up files, since the first screen shows no dialog. */
+/**
+ * The overlay controllers' code: apart from the start-up files, since the first screen shows no dialog.
+ * Each controller's own module, so that code which already holds one (tests) finds it at once.
+ */
 const loadClasses = () =>
-  import('./overlay-classes').then((m) => ({
-    alert: m.AlertController,
-    loading: m.LoadingController,
-    toast: m.ToastController,
-    modal: m.ModalController,
-    popover: m.PopoverController,
+  Promise.all([
+    import('@ionic/angular/alert-controller'),
+    import('@ionic/angular/loading-controller'),
+    import('@ionic/angular/toast-controller'),
+    import('@ionic/angular/modal-controller'),
+    import('@ionic/angular/popover-controller'),
+  ]).then(([alert, loading, toast, modal, popover]) => ({
+    alert: alert.AlertController,
+    loading: loading.LoadingController,
+    toast: toast.ToastController,
+    modal: modal.ModalController,
+    popover: popover.PopoverController,
   }));
 
 type Classes = Awaited<ReturnType<typeof loadClasses>>;

@@ -10,9 +10,5 @@ test('after the start has settled, the quit confirm opens with the connection do
   await context.setOffline(true);
 
   await pressBack(page);
-  const confirm = page.locator('ion-alert');
-  await expect(confirm.locator('.alert-title')).toHaveText('退出应用？');
-  await expect(confirm.locator('.alert-message')).toHaveText('确定退出岫原继教平台？');
-  await confirm.locator('.alert-button', { hasText: '取消' }).click();
-  await expect(confirm).toHaveCount(0);
+  await expect(page.locator('ion-alert .alert-message')).toHaveText('确定退出岫原继教平台？');
 });

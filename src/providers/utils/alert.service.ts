@@ -21,10 +21,12 @@ export class AlertService {
 
   /** The held indicator, from `showLoading` to the next `dismissLoading`, whoever calls them. */
   private held: Promise<HeldLoading | undefined> | null = null;
+  /** The last closing of the indicator: alerts and confirms open once it is over, never above it. */
+  private closing: Promise<void> = Promise.resolve();
 
   showAlert(message: string | AppMarkup | null | undefined, titleStr?: string | null): void {
-    void this.overlays
-      .get('alert')
+    void this.closing
+      .then(() => this.overlays.get('alert'))
       .then((alertCtrl) =>
         alertCtrl.create({ header: titleStr ?? DEFAULT_TITLE, subHeader: '', message: dialogHtml(message), buttons: ['确定'] }),
       )
@@ -33,6 +35,7 @@ export class AlertService {
 
   /** Completes with true once the alert closed through its button; a tap beside it does not close it. */
   async showActionAlert(message: string | AppMarkup, titleStr?: string | null): Promise<true> {
+    await this.closing;
     const alertCtrl = await this.overlays.get('alert');
     const alert: HTMLIonAlertElement = await alertCtrl.create({
       header: titleStr ?? DEFAULT_TITLE,
@@ -48,6 +51,7 @@ export class AlertService {
 
   /** Completes after the confirm has closed: true for the OK button, false for cancel or a tap beside. */
   async showComfirm(title: string, message: string | AppMarkup, cancelTxt: string, OKTxt: string): Promise<boolean> {
+    await this.closing;
     const alertCtrl = await this.overlays.get('alert');
     const confirm = await alertCtrl.create({
       header: title,
@@ -78,10 +82,15 @@ export class AlertService {
   }
 
   /** Releases the held indicator; answers once it is gone from the screen, so what follows shows over no indicator. */
-  async dismissLoading(): Promise<void> {
+  dismissLoading(): Promise<void> {
     const held = this.held;
-    if (!held) return;
+    if (!held) return Promise.resolve();
     this.held = null;
+    this.closing = this.close(held);
+    return this.closing;
+  }
+
+  private async close(held: Promise<HeldLoading | undefined>): Promise<void> {
     const shown = await held;
     if (!shown) return;
     try {

@@ -11,6 +11,7 @@ import { creditRoutes } from './routes/credit.ts';
 import { examRoutes } from './routes/exams.ts';
 import { homeRoutes } from './routes/home.ts';
 import { homeworkRoutes } from './routes/homework.ts';
+import { offlineRoutes } from './routes/offline.ts';
 import { orderRoutes } from './routes/orders.ts';
 import { payPageRoutes } from './routes/pay-page.ts';
 import { planRoutes } from './routes/plans.ts';
@@ -59,6 +60,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
       api.register(addCourseRoutes);
       api.register(orderRoutes);
       api.register(payPageRoutes);
+      api.register(offlineRoutes);
 
       // A real route rather than a not-found handler, so that unknown paths are logged and can fail too.
       api.all('/*', async (_request, reply) => reply.code(404).send(notFound));

@@ -42,6 +42,11 @@ export function mediaUrl(request: FastifyRequest, file: string): string {
   return `${request.protocol}://${request.host}${MEDIA_ROOT}${file}`;
 }
 
+/** Absolute address of a file under "offline/", its name left unencoded as the platform hands it out. */
+export function offlineUrl(request: FastifyRequest, name: string): string {
+  return `${request.protocol}://${request.host}${API_ROOT}offline/${name}`;
+}
+
 /** A whole number from a field, or the fallback when the field is missing or not a positive number. */
 export function positiveInt(value: string | undefined, fallback: number): number {
   const n = Number(value);

@@ -72,6 +72,19 @@ describe('course detail', () => {
     expect(await post('StudentCourse/GetCourseDetial', { ...session, courseId: 1304 })).toEqual({ result: 0, message: '请先支付该课程后再学习' });
   });
 
+  it('hands out the offline course’s addresses unencoded and serves them by their encoded form; the fourth is gone', async () => {
+    const reply = await post('StudentCourse/GetCourseDetial', { ...session, courseId: 1203 });
+    expect(reply.data.ClassCourse).toMatchObject({ ClassId: 57, CourseId: 1203 });
+    const addresses: string[] = reply.data.MyCourseWareDetail.map((cw: any) => cw.ContentUrl);
+    expect(addresses[1]).toMatch(/\/Scolmar\.XYRD\.Student\/offline\/第二讲 \[上\] 学习指南\.pdf$/);
+    const statuses = [];
+    for (const address of addresses) {
+      const res = await app.inject({ method: 'GET', url: encodeURI(address.replace(/^http:\/\/[^/]+/, '')) });
+      statuses.push([res.statusCode, res.headers['content-type']]);
+    }
+    expect(statuses).toEqual([[200, 'video/mp4'], [200, 'application/pdf'], [200, 'video/mp4'], [404, expect.any(String)]]);
+  });
+
   it('serves videos in ranges', async () => {
     const res = await app.inject({ method: 'GET', url: `${API}media/course/lesson-1.mp4?token=x&uid=1&timestamp=1`, headers: { range: 'bytes=100-199' } });
     expect(res.statusCode).toBe(206);

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { bodyFields, mediaUrl } from '../request.ts';
+import { bodyFields, mediaUrl, offlineUrl } from '../request.ts';
 import type { CoursewareSeed, StudyCourse } from '../seed/courses.ts';
 import { requireSession } from '../session.ts';
 import { state } from '../state.ts';
@@ -16,7 +16,7 @@ function mayStudy(userId: number, courseId: number): boolean {
 
 function coursewareRow(request: FastifyRequest, userId: number, course: StudyCourse, cw: CoursewareSeed) {
   const progress = progressOf(userId, cw.ID);
-  const address = cw.file ? mediaUrl(request, cw.file) : '';
+  const address = cw.file ? mediaUrl(request, cw.file) : cw.offlineFile ? offlineUrl(request, cw.offlineFile) : '';
   const split = cw.ContentType === 'url';
   return {
     ID: cw.ID,

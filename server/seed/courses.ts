@@ -5,6 +5,8 @@ export interface CoursewareSeed {
   CourseWareName: string;
   /** "media" and "ebook": the file; "url": the address prefix that segment names and ".mp4" follow */
   file?: string;
+  /** instead of `file`: a name under "offline/" (see seed/offline.ts) */
+  offlineFile?: string;
   Medias?: string[];
   Durations?: number[];
   /** required study time, seconds */
@@ -55,6 +57,21 @@ const HEALTH_TOPICS = [
   '老年医学与安宁疗护', '医院信息化与数据安全', '循证医学方法', '科研设计与论文写作', '基层常见病诊疗规范',
 ];
 
+/** A course whose coursewares can be downloaded for offline study; its fourth file is gone from the server. */
+function offlineCourse(): StudyCourse {
+  return {
+    ...PUBLIC_CLASS, CourseId: 1203, CourseName: '数字化学习与离线课件', Cover: 'course/cover-c.svg', Rand: 2, RandName: '选修',
+    TimeReq: 1200, CourseTeacher: '岫原市继续教育讲师团',
+    CourseIntr1_Content: intro('数字化学习方法'), CourseIntr2_Content: '<p>讲师团由本市各行业资深专家组成。</p>',
+    coursewares: [
+      { ID: 120301, ContentType: 'media', CourseWareName: '第一讲 离线学习概述', offlineFile: '第一讲 离线学习概述.mp4', YxscSec: 300 },
+      { ID: 120302, ContentType: 'ebook', CourseWareName: '第二讲 学习指南', offlineFile: '第二讲 [上] 学习指南.pdf', YxscSec: 0 },
+      { ID: 120303, ContentType: 'media', CourseWareName: '第三讲 案例分析', offlineFile: '第三讲 案例 分析.mp4', YxscSec: 600 },
+      { ID: 120304, ContentType: 'media', CourseWareName: '第四讲 已下架课件', offlineFile: '第四讲 已下架.mp4', YxscSec: 300 },
+    ],
+  };
+}
+
 export function seedStudyCourses(): StudyCourse[] {
   return [
     {
@@ -92,5 +109,6 @@ export function seedStudyCourses(): StudyCourse[] {
     ...HEALTH_TOPICS.map((topic, i) => simpleCourse(1304 + i, topic, HEALTH_CLASS)),
     simpleCourse(1201, '继续教育政策解读', PUBLIC_CLASS, 'course/cover-a.svg'),
     simpleCourse(1202, '专业技术人员职业道德', PUBLIC_CLASS, 'course/cover-b.svg'),
+    offlineCourse(),
   ];
 }

@@ -81,6 +81,7 @@ export function seedPlanCourses(): PlanCourseEnrolment[] {
     ...[1318, 1319, 1320].map((id) => health(id, { IsPass: 1 })),
     { userId: demo, PlanID: 57, CourseId: 1201, IsPay: true, IsPass: 0, PayId: 'PC20260571201', Feed: 20 },
     { userId: demo, PlanID: 57, CourseId: 1202, IsPay: true, IsPass: 1, PayId: 'PC20260571202', Feed: 20 },
+    { userId: demo, PlanID: 57, CourseId: 1203, IsPay: true, IsPass: 0, PayId: 'PC20260571203', Feed: 20 },
   ];
 }
 

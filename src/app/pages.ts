@@ -29,6 +29,10 @@ export const PAGES: Partial<Record<PageName, PageEntry>> = {
     load: () => import('../pages/course-study/course-study.page').then((m) => m.CourseStudyPage),
   },
   CreditPage: { segment: 'credit', load: () => import('../pages/credit/credit.page').then((m) => m.CreditPage) },
+  DownloadInfoPage: {
+    segment: 'download-info',
+    load: () => import('../pages/download-info/download-info.page').then((m) => m.DownloadInfoPage),
+  },
   ExaminationPage: {
     segment: 'examination',
     load: () => import('../pages/examination/examination.page').then((m) => m.ExaminationPage),
@@ -39,6 +43,14 @@ export const PAGES: Partial<Record<PageName, PageEntry>> = {
   IndexPopoverPage: {
     segment: 'index-popover',
     load: () => import('../pages/index-popover/index-popover.page').then((m) => m.IndexPopoverPage),
+  },
+  LocalCoursePage: {
+    segment: 'local-course',
+    load: () => import('../pages/local-course/local-course.page').then((m) => m.LocalCoursePage),
+  },
+  LocalCoursewarePage: {
+    segment: 'local-courseware',
+    load: () => import('../pages/local-courseware/local-courseware.page').then((m) => m.LocalCoursewarePage),
   },
   LoginPage: { segment: 'login', load: () => import('../pages/login/login.page').then((m) => m.LoginPage) },
   MyExamPage: { segment: 'my-exam', load: () => import('../pages/my-exam/my-exam.page').then((m) => m.MyExamPage) },

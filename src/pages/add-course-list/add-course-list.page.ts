@@ -44,7 +44,9 @@ export class AddCourseListPage implements OnInit {
 
   protected readonly searchInput = signal('');
   protected readonly courses = new PagedList<'courses', ChoosableCourse>({
-    fetch: (page) => this.data.getAddCourseList(page, this.PlanID() as string, this.searchInput()),
+    // Without a plan nothing is asked on any road (refresh included): the list stays empty.
+    fetch: async (page) =>
+      this.hasPlan() ? this.data.getAddCourseList(page, this.PlanID() as string, this.searchInput()) : undefined,
     listField: 'courses',
     onFailure: (content) => this.utils.checkToken(content, this.navCtrl),
   });
@@ -55,13 +57,13 @@ export class AddCourseListPage implements OnInit {
 
   /** Page 1 under the loading indicator; a page opened without its plan asks nothing. */
   private async initData(): Promise<void> {
-    if (this.PlanID() === undefined) return;
+    if (!this.hasPlan()) return;
     await underLoading(this.alert, () => this.courses.reload());
   }
 
   protected doSearch(event: Event): void {
     this.searchInput.set(eventDetail<{ value?: string | null }>(event).value ?? '');
-    if (this.PlanID() !== undefined) void this.courses.reload();
+    if (this.hasPlan()) void this.courses.reload();
   }
 
   protected doRefresh(event: Event): void {
@@ -87,6 +89,10 @@ export class AddCourseListPage implements OnInit {
     } else {
       this.alert.showAlert(reply.message, '提示');
     }
+  }
+
+  private hasPlan(): boolean {
+    return !UtilsProvider.isEmpty(this.PlanID());
   }
 
   protected isChosen(course: ChoosableCourse): boolean {

@@ -1,3 +1,5 @@
+import { shortHash } from './short-hash';
+
 const MAX_NAME_LENGTH = 120;
 
 /** The last segment of an address when it is one plain file name. */
@@ -13,16 +15,11 @@ function derivedName(url: string): string {
   return url.replace(/[^A-Za-z0-9._-]/g, '_').slice(-MAX_NAME_LENGTH);
 }
 
-async function addressHash(url: string): Promise<string> {
-  const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(url));
-  return Array.from(new Uint8Array(digest).slice(0, 8), (b) => b.toString(16).padStart(2, '0')).join('');
-}
-
 /**
  * The name under which a document's copy is kept: a short hash of the whole address, "-", and the
  * address's file name. Two addresses that end alike keep two copies; the hash is lower-case hex and
  * the "-" stands between, so no type text of the name can come from the hash.
  */
 export async function keptFileName(url: string): Promise<string> {
-  return `${await addressHash(url)}-${plainLastSegment(url) ?? derivedName(url)}`;
+  return `${await shortHash(url)}-${plainLastSegment(url) ?? derivedName(url)}`;
 }

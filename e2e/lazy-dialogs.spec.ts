@@ -6,7 +6,8 @@ import { pressBack } from './study-helpers';
 test('after the start has settled, the quit confirm opens with the connection down', async ({ page, context }) => {
   await openApp(page);
   await expect(page.locator('page-home .tile')).toHaveCount(8);
-  await page.waitForLoadState('networkidle');
+  // Nothing on screen tells that the dialogs' code is in; the elements it defines do.
+  await page.waitForFunction(() => ['ion-alert', 'ion-loading', 'ion-toast', 'ion-modal', 'ion-popover'].every((tag) => customElements.get(tag)));
   await context.setOffline(true);
 
   await pressBack(page);

@@ -35,9 +35,10 @@ export class OverlayControllers {
   /** Modal and popover controllers are not provided at the root (unless given there): they get an injector of their own. */
   private pageOverlays?: EnvironmentInjector;
 
-  /** Loads the controllers once the browser is idle after the next paint. */
+  /** Once the browser is idle after the next paint: loads the controllers, which define their elements. */
   loadAfterFirstPaint(): void {
-    requestAnimationFrame(() => afterIdle(() => void this.load().catch(() => undefined)));
+    const kinds: OverlayKind[] = ['alert', 'loading', 'toast', 'modal', 'popover'];
+    requestAnimationFrame(() => afterIdle(() => void Promise.all(kinds.map((kind) => this.get(kind))).catch(() => undefined)));
   }
 
   async get<K extends OverlayKind>(kind: K): Promise<InstanceType<Classes[K]>> {

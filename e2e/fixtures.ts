@@ -31,11 +31,19 @@ export class Control {
   requests(): Promise<LoggedRequest[]> {
     return this.call('GET', 'requests');
   }
+  /** Every request but the version check that each start of the app sends. */
+  async appRequests(): Promise<LoggedRequest[]> {
+    return (await this.requests()).filter((r) => r.path !== 'Home/Version');
+  }
   async requestsTo(path: string): Promise<LoggedRequest[]> {
     return (await this.requests()).filter((r) => r.path === path);
   }
-  async smsCode(mobile: string): Promise<string> {
-    return (await this.call('GET', `sms?mobile=${mobile}`)).code;
+  async smsCode(mobile: string, purpose: 'sign-in' | 'reset' = 'sign-in'): Promise<string> {
+    return (await this.call('GET', `sms?mobile=${mobile}${purpose === 'reset' ? '&purpose=reset' : ''}`)).code;
+  }
+  /** Replaces the version record that the server answers at every start. */
+  setVersion(record: Record<string, unknown>): Promise<void> {
+    return this.call('POST', 'version', record);
   }
   clearFaults(): Promise<void> {
     return this.call('DELETE', 'fault');

@@ -1,5 +1,5 @@
 import {
-  test, expect, openApp, openMenu, openSignIn, expectAlert, closeAlert, notBuilt, type Fault,
+  test, expect, openApp, openMenu, openSignIn, expectAlert, closeAlert, type Fault,
 } from './fixtures';
 import type { Page } from '@playwright/test';
 
@@ -161,7 +161,7 @@ test.describe('plan tiles', () => {
   }
 });
 
-test('banner taps: web addresses and plan ids head for their pages, other links do nothing', async ({ page, appLog, control }) => {
+test('banner taps: web addresses open the embedded page, other links with "http" nothing, the rest plan detail', async ({ page, control }) => {
   // Picture n of the list is told apart by its address.
   const links: (string | null | undefined)[] = [
     'ftp://http.example.org/', // holds "http" but is no web address: nothing
@@ -171,8 +171,14 @@ test('banner taps: web addresses and plan ids head for their pages, other links 
     'http/relative', // holds "http" but is not absolute: nothing
     null, // nothing
     undefined, // no GoURL at all: nothing
+    'javascript:alert(1)//http', // holds "http" but is no web address: nothing
+    'javascript:void(0)', // no "http" in it: taken as a plan id
     '57', // a plan id
   ];
+  // No request leaves this machine: the outside address is answered here.
+  await page.route('https://example.org/**', (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!doctype html><meta charset="utf-8"><h1>外部新闻</h1>' }),
+  );
   await page.route('**/GongGao/GetAppBanner', (route) =>
     route.fulfill({
       json: {
@@ -185,22 +191,57 @@ test('banner taps: web addresses and plan ids head for their pages, other links 
   await expect(slides(page)).toHaveCount(links.length);
   await banner(page).evaluate((el: any) => el.swiper.autoplay.stop());
 
-  const expected: string[] = [];
-  const warnings = () => appLog.filter((line) => line.includes('is not available in this build'));
+  const planIds: string[] = [];
+  const askedPlanIds = async () => (await control.requestsTo('TrainPlan/GetPlanDetail')).map((r) => new URLSearchParams(r.body).get('PlanId'));
   for (const [n, link] of links.entries()) {
     await banner(page).evaluate((el: any, index) => el.swiper.slideToLoop(index, 0), n);
     const slide = slides(page).filter({ has: page.locator(`img[src$="?n=${n}"]`) });
     await expect(slide).toHaveClass(/swiper-slide-active/);
     await slide.click();
-    if (link === 'https://example.org/news') expected.push(notBuilt('IframeUrlPage'));
-    await expect.poll(warnings, `after the tap on "${link}"`).toEqual(expected);
-    if (link === 'HTTPS://EXAMPLE.ORG/' || link === '57') {
-      const planId = async () => (await control.requestsTo('TrainPlan/GetPlanDetail')).map((r) => new URLSearchParams(r.body).get('PlanId')).at(-1);
-      await expect.poll(planId).toBe(link);
-      if (link !== '57') await page.locator('ion-alert .alert-button').click(); // no such plan
+    if (link === 'https://example.org/news') {
+      const embedded = page.locator('page-iframe-url');
+      await expect(embedded.locator('ion-title')).toHaveText('横幅1');
+      await expect(page.frameLocator('page-iframe-url iframe').locator('h1')).toHaveText('外部新闻');
+      await embedded.locator('ion-back-button').click();
+      await expect(embedded).toHaveCount(0);
+    } else if (link === 'HTTPS://EXAMPLE.ORG/' || link === 'javascript:void(0)' || link === '57') {
+      planIds.push(link);
+      await expect.poll(askedPlanIds).toEqual(planIds);
+      if (link !== '57') await closeAlert(page); // no such plan
       await page.locator('page-plan-detail ion-back-button').click();
       await expect(page.locator('page-plan-detail')).toHaveCount(0);
     }
   }
+  // The links that open nothing left no page behind and asked for no plan.
   await expect(page.locator('ion-nav#root-nav > .ion-page')).toHaveCount(1);
+  expect(await askedPlanIds()).toEqual(planIds);
+});
+
+test('the seeded web banner shows the outside page, cross-origin, in the embedded page', async ({ page, baseURL }) => {
+  await openApp(page);
+  await banner(page).evaluate((el: any) => el.swiper.autoplay.stop());
+  await banner(page).evaluate((el: any) => el.swiper.slideToLoop(0, 0));
+  await slides(page).filter({ has: page.locator('img[src$="banner-1.svg"]') }).click();
+  await expect(page.locator('page-iframe-url ion-title')).toHaveText('岫原专业技术人员继续教育平台');
+  await expect(page.frameLocator('page-iframe-url iframe').locator('h1')).toHaveText('平台使用指南');
+  const frameOrigin = new URL(await page.locator('page-iframe-url iframe').getAttribute('src') ?? '').origin;
+  expect(frameOrigin).not.toBe(new URL(baseURL!).origin);
+  expect(new URL(frameOrigin).port).toBe(new URL(baseURL!).port);
+  // The frame covers the page under the title bar, once the page has slid in.
+  const frameBox = async () => {
+    const box = (await page.locator('page-iframe-url iframe').boundingBox())!;
+    return [box.x, box.width, box.y + box.height].map(Math.round);
+  };
+  await expect.poll(frameBox).toEqual([0, 390, 844]);
+});
+
+test.describe('the embedded page opened by its address', () => {
+  for (const url of ['javascript:alert(1)', 'data:text/html,<h1>x</h1>', '/outside/platform-guide.html', 'javascript:alert(1)//http://x', undefined]) {
+    test(`with ${url === undefined ? 'no address' : `"${url}"`} shows its title and no frame`, async ({ page }) => {
+      const query = `Title=${encodeURIComponent(JSON.stringify('外部页面'))}${url === undefined ? '' : `&url=${encodeURIComponent(JSON.stringify(url))}`}`;
+      await openApp(page, `/#/iframe-url?${query}`);
+      await expect(page.locator('page-iframe-url ion-title')).toHaveText('外部页面');
+      await expect(page.locator('page-iframe-url iframe')).toHaveCount(0);
+    });
+  }
 });

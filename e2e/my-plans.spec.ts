@@ -93,11 +93,11 @@ test.describe('my plans', () => {
     await openMyPlans(page);
     await plans(page).filter({ hasText: '2026年度中小学教师继续教育培训' }).click();
     await expect(page.locator('ion-alert .alert-message')).toHaveText('此学习计划尚未支付,是否支付?');
-    const before = (await control.requests()).length;
+    const before = (await control.appRequests()).length;
     await page.locator('ion-alert .alert-button', { hasText: '取消' }).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await page.waitForTimeout(500);
-    expect((await control.requests()).length).toBe(before);
+    expect((await control.appRequests()).length).toBe(before);
 
     await plans(page).filter({ hasText: '2026年度卫生系列专业科目培训' }).click();
     await expect(page.locator('page-mycourse-list ion-title')).toHaveText('2026年度卫生系列专业科目培训');
@@ -137,10 +137,10 @@ test.describe('a plan’s courses', () => {
     await openMyPlans(page);
     await plans(page).filter({ hasText: '2026年度卫生系列专业科目培训' }).click();
     await expect(courses(page)).toHaveCount(15);
-    const before = (await control.requests()).length;
+    const before = (await control.appRequests()).length;
     await courses(page).filter({ hasText: '医学伦理与卫生法律法规' }).click();
     await expect(page.locator('page-pay-info')).toBeVisible();
-    expect((await control.requests()).slice(before).map((r) => r.path)).toEqual(['Pay/GetPayingState']);
+    expect((await control.appRequests()).slice(before).map((r) => r.path)).toEqual(['Pay/GetPayingState']);
     await page.locator('page-pay-info ion-back-button').click(); // the payment road itself: payment.spec.ts
 
     await control.fault({ path: 'StudentCourse/GetCourseDetial', failText: '验证token无效', times: 1 });

@@ -31,8 +31,9 @@ test('leaving while the video plays sends its last Stop, removes the video and l
   const sent = (await control.requestsTo(STUDY_RECORD)).length;
   await page.clock.runFor('10:00');
   // A request sent after those timers ran: once the server has it, anything they sent has arrived too.
-  await page.evaluate((url) => fetch(url, { method: 'POST' }), API_ROOT + 'Home/Version');
-  await expect.poll(async () => (await control.requestsTo('Home/Version')).length).toBe(1);
+  // (A path of its own: every start of the app already asks "Home/Version".)
+  await page.evaluate((url) => fetch(url, { method: 'POST' }), API_ROOT + 'Probe/AfterTimers');
+  await expect.poll(async () => (await control.requestsTo('Probe/AfterTimers')).length).toBe(1);
   expect(await control.requestsTo(STUDY_RECORD)).toHaveLength(sent);
   expect(await page.evaluate(() => (window as { __leftPlayer?: HTMLVideoElement }).__leftPlayer!.paused)).toBe(true);
 });

@@ -191,7 +191,7 @@ describe('home and notices', () => {
     const res = await app.inject({ method: 'POST', url: `${API}GongGao/GetAppBanner`, headers: { host: 'phone.test:8100' } });
     const { result, pageData } = res.json();
     expect(result).toBe(1);
-    expect(pageData.map((s: { GoURL: string }) => s.GoURL)).toEqual(['https://example.org/', '57', '']);
+    expect(pageData.map((s: { GoURL: string }) => s.GoURL)).toEqual(['http://localhost:8100/outside/platform-guide.html', '57', '']);
     expect(pageData[0].PicURL).toBe('http://phone.test:8100/Scolmar.XYRD.Student/media/banner-1.svg');
 
     const picture = await app.inject({ method: 'GET', url: new URL(pageData[1].PicURL).pathname });

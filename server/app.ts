@@ -4,8 +4,10 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { TestControl, controlRoutes } from './control.ts';
 import { API_ROOT, MEDIA_ROOT, isFormContentType, parseFields } from './request.ts';
+import { accountKeepingRoutes } from './routes/account-keeping.ts';
 import { accountRoutes } from './routes/account.ts';
 import { addCourseRoutes } from './routes/add-courses.ts';
+import { appInfoRoutes } from './routes/app-info.ts';
 import { catalogueRoutes } from './routes/catalogue.ts';
 import { creditRoutes } from './routes/credit.ts';
 import { examRoutes } from './routes/exams.ts';
@@ -13,8 +15,11 @@ import { homeRoutes } from './routes/home.ts';
 import { homeworkRoutes } from './routes/homework.ts';
 import { offlineRoutes } from './routes/offline.ts';
 import { orderRoutes } from './routes/orders.ts';
+import { outsidePageRoutes } from './routes/outside-page.ts';
+import { passwordResetRoutes } from './routes/password-reset.ts';
 import { payPageRoutes } from './routes/pay-page.ts';
 import { planRoutes } from './routes/plans.ts';
+import { publicCourseRoutes } from './routes/public-courses.ts';
 import { studyRoutes } from './routes/study.ts';
 
 const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -50,6 +55,9 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
       control.installApiHooks(api);
 
       api.register(accountRoutes);
+      api.register(accountKeepingRoutes);
+      api.register(passwordResetRoutes);
+      api.register(appInfoRoutes);
       api.register(homeRoutes);
       api.register(examRoutes);
       api.register(creditRoutes);
@@ -57,6 +65,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
       api.register(planRoutes);
       api.register(studyRoutes);
       api.register(catalogueRoutes);
+      api.register(publicCourseRoutes);
       api.register(addCourseRoutes);
       api.register(orderRoutes);
       api.register(payPageRoutes);
@@ -69,6 +78,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   );
 
   app.register(controlRoutes(control), { prefix: '/__test' });
+  app.register(outsidePageRoutes);
 
   if (existsSync(distDir)) {
     app.register(fastifyStatic, { root: distDir, prefix: '/', decorateReply: false });

@@ -195,12 +195,19 @@ export function controlRoutes(control: TestControl) {
       return { ok: true };
     });
 
+    // The last code sent to a number: for sign-in, or with "purpose=reset" for a password reset.
     app.get('/sms', async (request, reply) => {
-      const { mobile = '' } = request.query as Record<string, string>;
-      const sent = state.sentCodes.get(mobile);
+      const { mobile = '', purpose = '' } = request.query as Record<string, string>;
+      const sent = (purpose === 'reset' ? state.resetCodes : state.sentCodes).get(mobile);
       return sent ? { code: sent.code } : reply.code(404).send({ error: 'Not Found' });
     });
 
     app.get('/state', async () => stateView());
+
+    // Replaces the version record that "Home/Version" answers (any JSON: tests try odd ones too).
+    app.post('/version', async (request) => {
+      state.version = request.body as Record<string, unknown>;
+      return { ok: true };
+    });
   };
 }

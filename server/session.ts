@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 import type { Fields } from './request.ts';
 import { byId, state } from './state.ts';
 import type { User } from './users.ts';
@@ -11,6 +11,11 @@ export const tokenInvalidReply = () => ({ result: 0, message: TOKEN_INVALID, con
 /** A random secret for tokens and refresh tokens; hex, so it travels unchanged in forms and addresses. */
 export function newSecret(): string {
   return randomBytes(24).toString('hex');
+}
+
+/** A six-digit SMS code. Nothing is really sent: tests read codes through the control routes. */
+export function newSmsCode(): string {
+  return String(randomInt(0, 1_000_000)).padStart(6, '0');
 }
 
 /** Starts a new session for the user; any earlier token of that user goes stale. */

@@ -1,12 +1,15 @@
 import { seedUsers } from './seed/accounts.ts';
+import { seedVersion, type VersionRecord } from './seed/app-version.ts';
 import { seedBanners, type Banner } from './seed/banners.ts';
 import { seedCataloguePlans, seedPlanTypes, type PlanTypeNode } from './seed/catalogue.ts';
 import { seedCredits, type CreditYear } from './seed/credits.ts';
+import { seedDepartments, type Department } from './seed/departments.ts';
 import { seedChoosableCourses, seedElectiveCourses, type ChoosableEntry } from './seed/electives.ts';
 import { seedAttempts, seedExams, type Exam, type ExamAttempt } from './seed/exams.ts';
 import { seedHomeworks, type Homework, type HomeworkSubmission } from './seed/homework.ts';
 import { seedNotices, type Notice } from './seed/notices.ts';
 import { seedStudyCourses, type StudyCourse } from './seed/courses.ts';
+import { seedClassChoices, seedPublicCourses, type ClassChoice, type PublicCourse } from './seed/public-courses.ts';
 import {
   seedEnrolments, seedLastActive, seedPastPlans, seedPlanCourses, seedProgress,
   type CoursewareProgress, type Enrolment, type PastPlan, type PlanCourseEnrolment,
@@ -28,6 +31,21 @@ export interface RefreshGrant {
   code: string;
 }
 
+/** A password reset's first step, answered for one identity-card number on one route. */
+export interface ResetStart {
+  userId: number;
+  at: number;
+}
+
+/** A feedback form as it arrived. */
+export interface FeedbackRecord {
+  Type: string;
+  content: string;
+  feel: string;
+  name: string;
+  phone: string;
+}
+
 /**
  * Everything the stand-in platform knows, in memory. Each area keeps its own section here and seeds it
  * from its own file under seed/; `reset()` reseeds every section.
@@ -40,6 +58,15 @@ export interface State {
   sentCodes: Map<string, SentCode>;
   /** refresh token → its grant; one live refresh token per mobile number */
   refreshGrants: Map<string, RefreshGrant>;
+  /** mobile number → last password-reset code sent (apart from the sign-in codes) */
+  resetCodes: Map<string, SentCode>;
+  /** "question:<id card>" or "sms:<id card>" → the first step answered for it */
+  resetStarts: Map<string, ResetStart>;
+  /** user id → when a second step (answer or SMS code checked) was answered; the third step uses it up */
+  resetGrants: Map<number, number>;
+  departments: Department[];
+  feedbacks: FeedbackRecord[];
+  version: VersionRecord;
   banners: Banner[];
   plans: TrainPlan[];
   notices: Notice[];
@@ -48,6 +75,10 @@ export interface State {
   enrolments: Enrolment[];
   planCourses: PlanCourseEnrolment[];
   studyCourses: StudyCourse[];
+  /** the public course catalogue */
+  publicCourses: PublicCourse[];
+  /** courses chosen through their class, outside any plan */
+  classChoices: ClassChoice[];
   progress: CoursewareProgress[];
   /** "userId:courseId" → the courseware studied last */
   lastActive: Map<string, number>;
@@ -67,11 +98,18 @@ export interface State {
 }
 
 function seed(): State {
+  const studyCourses = [...seedStudyCourses(), ...seedElectiveCourses()];
   return {
     users: seedUsers(),
     sessions: new Map(),
     sentCodes: new Map(),
     refreshGrants: new Map(),
+    resetCodes: new Map(),
+    resetStarts: new Map(),
+    resetGrants: new Map(),
+    departments: seedDepartments(),
+    feedbacks: [],
+    version: seedVersion(),
     banners: seedBanners(),
     // The home page shows the first plans; the catalogue holds them all.
     plans: [...seedPlans(), ...seedCataloguePlans()],
@@ -79,7 +117,9 @@ function seed(): State {
     pastPlans: seedPastPlans(),
     enrolments: seedEnrolments(),
     planCourses: seedPlanCourses(),
-    studyCourses: [...seedStudyCourses(), ...seedElectiveCourses()],
+    studyCourses,
+    publicCourses: seedPublicCourses(studyCourses),
+    classChoices: seedClassChoices(),
     progress: seedProgress(),
     lastActive: seedLastActive(),
     studySessions: new Map(),
@@ -117,7 +157,9 @@ export function userByMobile(mobile: string): User | undefined {
 }
 
 // Sections that hold credentials stay out of the state view; SMS codes have their own control route.
-const PRIVATE_SECTIONS = new Set<keyof State>(['sessions', 'sentCodes', 'refreshGrants']);
+const PRIVATE_SECTIONS = new Set<keyof State>([
+  'sessions', 'sentCodes', 'refreshGrants', 'resetCodes', 'resetStarts', 'resetGrants',
+]);
 
 /** The state as tests may read it: no credentials, no password hashes, maps as plain records. */
 export function stateView(): Record<string, unknown> {

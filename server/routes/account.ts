@@ -1,7 +1,6 @@
-import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { bodyFields } from '../request.ts';
-import { endSession, newSecret, requireSession, signIn } from '../session.ts';
+import { endSession, newSecret, newSmsCode, requireSession, signIn } from '../session.ts';
 import { state, userByMobile, userByName } from '../state.ts';
 import { userInfoOf, verifyPassword, type User } from '../users.ts';
 
@@ -49,9 +48,7 @@ export async function accountRoutes(api: FastifyInstance): Promise<void> {
   api.post('/Account/SMSSendCode', async (request) => {
     const mobile = bodyFields(request).mobliePhone ?? '';
     if (!userByMobile(mobile)) return { result: 0, content: '该手机号码未注册！' };
-    // Nothing is really sent: tests read the code through the control routes.
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    state.sentCodes.set(mobile, { code, used: false });
+    state.sentCodes.set(mobile, { code: newSmsCode(), used: false });
     return { result: 1, content: '发送成功' };
   });
 

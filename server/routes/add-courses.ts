@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { chooseByClass } from '../course-choice.ts';
 import { pagedReply } from '../paging.ts';
 import { addOrder, enrolmentOf } from '../payments.ts';
 import { bodyFields, positiveInt } from '../request.ts';
@@ -31,9 +32,13 @@ export async function addCourseRoutes(api: FastifyInstance): Promise<void> {
     return pagedReply(rows, positiveInt(fields.pageIndex, 1), positiveInt(fields.pageSize, 10));
   });
 
-  /** A course added to a plan comes unpaid, with an order of its own. */
+  /**
+   * Two forms share the path: a public course chosen in its class (`classID`), or a course added to a
+   * plan (`planId`), which comes unpaid, with an order of its own.
+   */
   api.post('/StudentCourse/ChooseCourseAPP', async (request) => {
     const fields = bodyFields(request);
+    if ('classID' in fields) return chooseByClass(fields);
     const session = requireSession(fields);
     if (!session.user) return session.reply;
     const userId = session.user.ID;

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { positiveInt, queryFields } from '../request.ts';
-import { bannerRow, trainPlanRow } from '../rows.ts';
+import { bannerRow, noticeRow, trainPlanRow } from '../rows.ts';
 import { byId, state } from '../state.ts';
 
 export async function homeRoutes(api: FastifyInstance): Promise<void> {
@@ -30,12 +30,12 @@ export async function homeRoutes(api: FastifyInstance): Promise<void> {
       pageSize,
       totalCount: all.length,
       pageCount: Math.ceil(all.length / pageSize),
-      pageData: all.slice((pageIndex - 1) * pageSize, pageIndex * pageSize),
+      pageData: all.slice((pageIndex - 1) * pageSize, pageIndex * pageSize).map((n) => noticeRow(request, n)),
     };
   });
 
   api.get('/GongGao/Detail', async (request) => {
     const notice = byId(state.notices, queryFields(request).Id);
-    return notice ? { result: 1, data: notice } : { result: 0, message: '公告不存在' };
+    return notice ? { result: 1, data: noticeRow(request, notice) } : { result: 0, message: '公告不存在' };
   });
 }

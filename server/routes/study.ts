@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { choseByClass } from '../course-choice.ts';
 import { bodyFields, mediaUrl, offlineUrl } from '../request.ts';
 import type { CoursewareSeed, StudyCourse } from '../seed/courses.ts';
 import { requireSession } from '../session.ts';
@@ -9,9 +10,9 @@ function courseById(courseId: unknown): StudyCourse | undefined {
   return state.studyCourses.find((c) => String(c.CourseId) === String(courseId ?? ''));
 }
 
-/** Whether the user holds the course, paid, in one of their plans. */
+/** Whether the user chose the course in its class, or holds it, paid, in one of their plans. */
 function mayStudy(userId: number, courseId: number): boolean {
-  return state.planCourses.some((pc) => pc.userId === userId && pc.CourseId === courseId && !!pc.IsPay);
+  return choseByClass(userId, courseId) || state.planCourses.some((pc) => pc.userId === userId && pc.CourseId === courseId && !!pc.IsPay);
 }
 
 function coursewareRow(request: FastifyRequest, userId: number, course: StudyCourse, cw: CoursewareSeed) {

@@ -97,10 +97,15 @@ function content(title: string, org: Org, date: string, extra: string): string {
   ].join('');
 }
 
-// A few items carry the markup the detail page has to cope with: a list, a table, and a script
-// element that must never run.
+/** Stands for this server's media address in a body; replaced when the notice is sent. */
+export const MEDIA_MARK = '{media}';
+
+// A few items carry the markup the detail page has to cope with: a list with a picture, a table,
+// and a script element that must never run.
 const EXTRAS: Record<number, string> = {
-  101: '<ul><li>公需科目：每年不少于30学时</li><li>专业科目：每年不少于60学时</li></ul>',
+  101:
+    '<ul><li>公需科目：每年不少于30学时</li><li>专业科目：每年不少于60学时</li></ul>' +
+    `<p><img src="${MEDIA_MARK}notice/schedule.svg" alt="学时要求示意图"></p>`,
   103: '<p>短信验证码5分钟内有效。</p><script>window.__noticeScriptRan = true;</script>',
   201: '<table border="1"><tr><th>班次</th><th>时间</th></tr><tr><td>第一期</td><td>12月1日—12月15日</td></tr><tr><td>第二期</td><td>12月16日—12月31日</td></tr></table>',
 };

@@ -95,4 +95,21 @@ describe('NavigationService', () => {
     expect(stackCalls(rootNav)).toEqual([]);
     expect(modalCtrl.create).not.toHaveBeenCalled();
   });
+
+  it('removes the view whose element is the page, without animation; a page not on the stack removes nothing', async () => {
+    const nav = fakeNav();
+    const [below, preview, top] = ['page-course-list', 'page-course-choose', 'page-course-study'].map((tag) => document.createElement(tag));
+    nav.append(below, preview, top);
+    document.body.append(nav);
+    const views = [below, preview, top];
+    Object.assign(nav, {
+      getLength: vi.fn(async () => views.length),
+      getByIndex: vi.fn(async (i: number) => ({ element: views[i] })),
+      removeIndex: vi.fn(async () => true),
+    });
+    await navigation.navFor(preview).remove(preview);
+    expect(vi.mocked(nav.removeIndex).mock.calls).toEqual([[1, 1, { animated: false }]]);
+    await navigation.navFor(top).remove(document.createElement('page-home'));
+    expect(nav.removeIndex).toHaveBeenCalledTimes(1);
+  });
 });

@@ -38,9 +38,28 @@ export class PageNav {
     await this.nav?.pop();
   }
 
+  /** Pops the page; a page that is the root (opened by its address) leads home instead. */
+  async leave(): Promise<void> {
+    if (await this.canGoBack()) await this.pop();
+    else await this.setRoot('HomePage');
+  }
+
   async popToRoot(): Promise<void> {
     const nav = this.nav;
     if (nav && (await nav.canGoBack())) await nav.popToRoot();
+  }
+
+  /** Takes the page whose host element is `element` out of this stack, without animation. */
+  async remove(element: HTMLElement): Promise<void> {
+    const nav = this.nav;
+    if (!nav) return;
+    const length = await nav.getLength();
+    for (let i = 0; i < length; i++) {
+      if ((await nav.getByIndex(i))?.element === element) {
+        await nav.removeIndex(i, 1, { animated: false });
+        return;
+      }
+    }
   }
 
   async canGoBack(): Promise<boolean> {

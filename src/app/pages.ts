@@ -20,15 +20,25 @@ export interface PageEntry {
 
 /** The page registry, alphabetical by name. */
 export const PAGES: Partial<Record<PageName, PageEntry>> = {
+  AboutPage: { segment: 'about', load: () => import('../pages/about/about.page').then((m) => m.AboutPage) },
   AddCourseListPage: {
     segment: 'add-course-list',
     load: () => import('../pages/add-course-list/add-course-list.page').then((m) => m.AddCourseListPage),
+  },
+  CourseChoosePage: {
+    segment: 'course-choose',
+    load: () => import('../pages/course-choose/course-choose.page').then((m) => m.CourseChoosePage),
+  },
+  CourseListPage: {
+    segment: 'course-list',
+    load: () => import('../pages/course-list/course-list.page').then((m) => m.CourseListPage),
   },
   CourseStudyPage: {
     segment: 'course-study',
     load: () => import('../pages/course-study/course-study.page').then((m) => m.CourseStudyPage),
   },
   CreditPage: { segment: 'credit', load: () => import('../pages/credit/credit.page').then((m) => m.CreditPage) },
+  DiscoverPage: { segment: 'discover', load: () => import('../pages/discover/discover.page').then((m) => m.DiscoverPage) },
   DownloadInfoPage: {
     segment: 'download-info',
     load: () => import('../pages/download-info/download-info.page').then((m) => m.DownloadInfoPage),
@@ -37,9 +47,14 @@ export const PAGES: Partial<Record<PageName, PageEntry>> = {
     segment: 'examination',
     load: () => import('../pages/examination/examination.page').then((m) => m.ExaminationPage),
   },
+  FeedbackPage: { segment: 'feedback', load: () => import('../pages/feedback/feedback.page').then((m) => m.FeedbackPage) },
   // The start page comes with the start-up files: the builder preloads only those, not lazy chunks.
   HomePage: { segment: 'home', load: () => Promise.resolve(HomePage) },
   HomeworkPage: { segment: 'homework', load: () => import('../pages/homework/homework.page').then((m) => m.HomeworkPage) },
+  IframeUrlPage: {
+    segment: 'iframe-url',
+    load: () => import('../pages/iframe-url/iframe-url.page').then((m) => m.IframeUrlPage),
+  },
   IndexPopoverPage: {
     segment: 'index-popover',
     load: () => import('../pages/index-popover/index-popover.page').then((m) => m.IndexPopoverPage),
@@ -53,7 +68,12 @@ export const PAGES: Partial<Record<PageName, PageEntry>> = {
     load: () => import('../pages/local-courseware/local-courseware.page').then((m) => m.LocalCoursewarePage),
   },
   LoginPage: { segment: 'login', load: () => import('../pages/login/login.page').then((m) => m.LoginPage) },
+  ModifyInfoPage: {
+    segment: 'modify-info',
+    load: () => import('../pages/modify-info/modify-info.page').then((m) => m.ModifyInfoPage),
+  },
   MyExamPage: { segment: 'my-exam', load: () => import('../pages/my-exam/my-exam.page').then((m) => m.MyExamPage) },
+  MycenterPage: { segment: 'mycenter', load: () => import('../pages/mycenter/mycenter.page').then((m) => m.MycenterPage) },
   MycourseListPage: {
     segment: 'mycourse-list',
     load: () => import('../pages/mycourse-list/mycourse-list.page').then((m) => m.MycourseListPage),
@@ -62,13 +82,30 @@ export const PAGES: Partial<Record<PageName, PageEntry>> = {
     segment: 'myplan-list',
     load: () => import('../pages/myplan-list/myplan-list.page').then((m) => m.MyplanListPage),
   },
+  NoticeDetailPage: {
+    segment: 'notice-detail',
+    load: () => import('../pages/notice-detail/notice-detail.page').then((m) => m.NoticeDetailPage),
+  },
   PayInfoPage: { segment: 'pay-info', load: () => import('../pages/pay-info/pay-info.page').then((m) => m.PayInfoPage) },
   PaymentPage: { segment: 'payment', load: () => import('../pages/payment/payment.page').then((m) => m.PaymentPage) },
+  PersonInfoPage: {
+    segment: 'person-info',
+    load: () => import('../pages/person-info/person-info.page').then((m) => m.PersonInfoPage),
+  },
+  PersonalPage: { segment: 'personal', load: () => import('../pages/personal/personal.page').then((m) => m.PersonalPage) },
+  PhoneLoginPage: {
+    segment: 'phone-login',
+    load: () => import('../pages/phone-login/phone-login.page').then((m) => m.PhoneLoginPage),
+  },
   PlanDetailPage: {
     segment: 'plan-detail',
     load: () => import('../pages/plan-detail/plan-detail.page').then((m) => m.PlanDetailPage),
   },
   PlanListPage: { segment: 'plan-list', load: () => import('../pages/plan-list/plan-list.page').then((m) => m.PlanListPage) },
+  RegisterPage: { segment: 'register', load: () => import('../pages/register/register.page').then((m) => m.RegisterPage) },
+  ResetpwdPage: { segment: 'resetpwd', load: () => import('../pages/resetpwd/resetpwd.page').then((m) => m.ResetpwdPage) },
+  SearchPage: { segment: 'search', load: () => import('../pages/search/search.page').then((m) => m.SearchPage) },
+  SettingsPage: { segment: 'settings', load: () => import('../pages/settings/settings.page').then((m) => m.SettingsPage) },
 };
 
 export function pageBySegment(segment: string): PageName | undefined {

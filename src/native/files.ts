@@ -39,12 +39,17 @@ export class DeviceFiles {
     return this.directoryUri(Directory.Data);
   }
 
+  /** The app's own directory on external storage, ending in "/". */
+  externalDataDirectory(): Promise<string> {
+    return this.directoryUri(Directory.External);
+  }
+
   /**
    * A full path under one of the directories above as the plugin takes it: relative to that
    * directory. (The plugin's browser store cannot make or move files by full path.)
    */
   async locate(path: string): Promise<FileLocation> {
-    for (const directory of [Directory.ExternalStorage, Directory.Data]) {
+    for (const directory of [Directory.ExternalStorage, Directory.Data, Directory.External]) {
       const root = await this.directoryUri(directory);
       if (path.startsWith(root)) return { path: path.slice(root.length), directory };
     }

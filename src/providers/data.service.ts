@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { cfg } from '../app/app.config';
+import { Department } from '../models/account';
 import { ApiReply, FailureRecord, FieldValue, RequestFields } from '../models/api-reply';
 import { ClassCourse, CourseDetail, CourseItem, Courseware } from '../models/course';
 import { PagedResult } from '../models/paged-result';
@@ -207,5 +208,18 @@ export class DataProvider {
 
   setCourses(rows: unknown): CourseItem[] {
     return (this.courses = buildCourseItems(rows));
+  }
+
+  /** The first 50 work units whose names hold `departmentName`; nothing when there are none. */
+  async searchOrz(departmentName: string): Promise<Department[] | undefined> {
+    const reply = await this.post(cfg.courseAPI.orzSearch, { departmentName, pageIndex: 1, PageSize: 50 });
+    if (!this.frame.isSuccess(reply)) {
+      this.frame.alertFailure(reply, 'message');
+      return undefined;
+    }
+    const hits: Department[] | undefined = reply.data?.Data;
+    if (Array.isArray(hits) && hits.length > 0) return hits;
+    this.alert.showToast('无搜索结果', 2000, 'middle');
+    return undefined;
   }
 }

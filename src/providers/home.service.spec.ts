@@ -128,10 +128,48 @@ describe('HomeDataProvider', () => {
       expect(alert.showAlert).not.toHaveBeenCalled();
     });
 
+    it.each([
+      ['no creation time', { ID: 1 }, { ID: 1 }],
+      ['a creation time shorter than a date', { ID: 2, CreateTime: '2024-3' }, { ID: 2, createTime: '2024-3' }],
+      ['a creation time that is not a text', { ID: 3, CreateTime: 20240305 }, { ID: 3, createTime: 20240305 }],
+      ['no title, organisation or body', { ID: 4, CreateTime: '2024-03-05 10:00' }, { ID: 4, createTime: '2024-03-05' }],
+      ['a row that is not a record', null, {}],
+    ])('builds a list notice from a row with %s', (_case, row, fields) => {
+      const [notice] = home.setNotices([row]);
+      expect(Object.fromEntries(Object.entries(notice).filter(([, v]) => v !== undefined))).toEqual(fields);
+    });
+
+    it.each([[undefined], [null], ['not a list']])('builds no notices from the list %j', (rows) => {
+      expect(home.setNotices(rows)).toEqual([]);
+    });
+
     it('shows the connection alert and fails when a detail gets no reply', async () => {
       stubFetch({ noReply: true });
       await expect(home.getNoticeDetail(41)).rejects.toBeDefined();
       expect(alert.alerts).toEqual([CONNECTION_ALERT]);
+    });
+  });
+
+  describe('recommended courses', () => {
+    it('posts the types under "加载中" and completes with course items', async () => {
+      const sent = stubFetch(reply({ result: 1, pageData: [{ Id: 1, CourseId: 5, CourseName: '课程', Rand: 2, TimeReq: 30 }] }));
+      await expect(home.getRecomCourseList('GX,ZY')).resolves.toEqual([{ ID: 1, courseID: 5, courseName: '课程', credit: 2, duration: 30 }]);
+      expect(sent[0]).toMatchObject({
+        method: 'POST',
+        url: cfg.apiUrl + 'Course/GetCoursesForIndex',
+        contentType: 'application/x-www-form-urlencoded',
+        body: 'types=GX%2CZY',
+      });
+      expect(alert.loadingShown).toEqual(['加载中']);
+      expect(alert.loadingDismissed).toBe(1);
+    });
+
+    it('alerts the message and completes with nothing on a failure reply; fails after the connection alert', async () => {
+      stubFetch(reply({ result: 0, message: '暂无推荐', content: 'not this' }), { noReply: true });
+      await expect(home.getRecomCourseList(undefined)).resolves.toBeUndefined();
+      await expect(home.getRecomCourseList('GX')).rejects.toBeDefined();
+      expect(alert.alerts).toEqual([{ message: '暂无推荐', title: '提示' }, CONNECTION_ALERT]);
+      expect(alert.loadingDismissed).toBe(2);
     });
   });
 });

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { cfg } from '../app/app.config';
+import { FieldValue } from '../models/api-reply';
 import { HomePicData, Notice } from '../models/home';
 import { PagedResult } from '../models/paged-result';
 import { CourseItem } from '../models/course';
@@ -48,13 +49,21 @@ export class HomeDataProvider {
   async getNoticeList(page: number, type: number): Promise<PagedResult<'notices', Notice> | undefined> {
     const reply = await this.frame.call('get', cfg.otherAPI.notice_list, { pageIndex: page, pageSize: 10, type });
     if (!this.frame.isSuccess(reply)) return undefined;
-    return this.frame.paged(reply, 'notices', this.setNotices(reply.pageData ?? []), false);
+    return this.frame.paged(reply, 'notices', this.setNotices(reply.pageData), false);
   }
 
   /** One notice in full; nothing after a failure reply. */
   async getNoticeDetail(id: unknown): Promise<Notice | undefined> {
     const reply = await this.frame.call('get', cfg.otherAPI.notice_detail, { Id: id as string });
-    return this.frame.isSuccess(reply) ? this.setNotice(reply.data ?? {}) : undefined;
+    return this.frame.isSuccess(reply) ? this.setNotice(reply.data) : undefined;
+  }
+
+  /** Recommended courses of the given types (no page asks for them). */
+  async getRecomCourseList(types: FieldValue): Promise<CourseItem[] | undefined> {
+    const reply = await this.frame.call('post', cfg.courseAPI.pushCourses, { types }, { loading: '加载中' });
+    if (this.frame.isSuccess(reply)) return this.setCourses(reply.pageData);
+    this.frame.alertFailure(reply, 'message');
+    return undefined;
   }
 
   /** The same course-list builder as `DataProvider`'s. */
@@ -62,15 +71,17 @@ export class HomeDataProvider {
     return buildCourseItems(rows);
   }
 
-  setNotices(rows: Record<string, any>[]): Notice[] {
-    return rows.map((row) => {
+  setNotices(rows: unknown): Notice[] {
+    return (Array.isArray(rows) ? rows : []).map((row) => {
       const notice = this.setNotice(row);
       if (typeof notice.createTime === 'string') notice.createTime = notice.createTime.slice(0, 10);
       return notice;
     });
   }
 
-  setNotice(row: Record<string, any>): Notice {
+  /** One notice; a row that is not a record gives a notice with every field absent. */
+  setNotice(value: unknown): Notice {
+    const row: Record<string, any> = value !== null && typeof value === 'object' ? value : {};
     return {
       ID: row['ID'],
       sysID: row['SysID'],

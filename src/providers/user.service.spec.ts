@@ -5,6 +5,7 @@ import { ProtectedStorage } from '../native/protected-storage';
 import { FakeAlertService, MemoryProtectedStorage, StubReply, fakeAlertProvider, stubFetch } from '../testing/fakes';
 import { GlobaldataProvider } from './globaldata';
 import { UserServiceProvider } from './user.service';
+import { UtilsProvider } from './utils/utils';
 
 const CONNECTION_ALERT = { message: '连接服务器失败，请稍后再试！', title: '提示' };
 const TRANSPORT_FAILURES: [string, StubReply][] = [
@@ -40,7 +41,11 @@ describe('UserServiceProvider', () => {
     const alerts = fakeAlertProvider();
     alert = alerts.fake;
     TestBed.configureTestingModule({
-      providers: [alerts.provider, { provide: ProtectedStorage, useClass: MemoryProtectedStorage }],
+      providers: [
+        alerts.provider,
+        { provide: ProtectedStorage, useClass: MemoryProtectedStorage },
+        { provide: UtilsProvider, useValue: { checkToken: vi.fn() } },
+      ],
     });
     memos = TestBed.inject(ProtectedStorage) as MemoryProtectedStorage;
     session = TestBed.inject(GlobaldataProvider);

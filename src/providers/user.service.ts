@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { cfg } from '../app/app.config';
-import { ApiReply } from '../models/api-reply';
+import { PageNav } from '../app/navigation.service';
+import { RegisterData, ResetStepResult } from '../models/account';
+import { ApiReply, RequestFields } from '../models/api-reply';
 import { SessionUser } from '../models/session-user';
 import { GlobaldataProvider } from './globaldata';
 import { OperationFrame } from './operation-frame';
@@ -22,6 +24,12 @@ const SESSION_USER_FIELDS: [keyof SessionUser, string][] = [
   ['department', 'WorkUnit'],
 ];
 
+/** The three paths of each password reset, by step (any step after the second is the last). */
+const RESET_PATHS = {
+  question: [cfg.userAPI.checkAccount, cfg.userAPI.checkQuestion, cfg.userAPI.resetPassword],
+  sms: [cfg.userAPI.checkCodeAccount, cfg.userAPI.checkCode, cfg.userAPI.PhoneResetPassword],
+} as const;
+
 /** The `SessionUser` of a sign-in reply's `userInfo`; throws when `userInfo` is there but no record. */
 function buildSessionUser(userInfo: unknown): SessionUser {
   if (userInfo === undefined || userInfo === null) return {} as SessionUser;
@@ -41,6 +49,7 @@ export class UserServiceProvider {
   private readonly globalData = inject(GlobaldataProvider);
   private readonly alert = inject(AlertService);
   private readonly memos = inject(SmsMemoStore);
+  private readonly utils = inject(UtilsProvider);
   private sessionUser?: SessionUser;
 
   /** Signs in with account name and password; completes with the reply's `result`. */
@@ -102,6 +111,84 @@ export class UserServiceProvider {
     }
     this.globalData.setIsLogined(false);
     return reply.result;
+  }
+
+  /** Creates an account; `trainBaseName` and `departmentID` stay on the page. */
+  async register(registerData: RegisterData): Promise<ApiReply['result']> {
+    const d = registerData;
+    const fields = {
+      A0101: d.user_realname,
+      A0177: d.userID_card,
+      Sex: d.sex,
+      Major: d.zy,
+      WorkUnit: d.departmentName,
+      Mobile: d.telephoneNum,
+      Email: d.email,
+      Username: d.username,
+      PassWord: d.password,
+      Question: d.question,
+      Anwser: d.answer,
+      RePassword: d.confirm_password,
+      IsAPP: true,
+    };
+    const reply = await this.frame.call('post', cfg.userAPI.register, fields, { loading: '注册中' });
+    if (this.frame.isSuccess(reply)) this.alert.showToast('注册成功', 2000, 'middle');
+    else this.frame.alertFailure(reply, 'content');
+    return reply.result;
+  }
+
+  /** Saves the profile fields of `userInfo`; completes with the whole reply. */
+  async modifyUserInfo(userInfo: SessionUser, navCtrl: PageNav): Promise<ApiReply> {
+    const fields = {
+      token: this.globalData.getToken(),
+      uid: userInfo.userID,
+      Email: userInfo.email,
+      WorkUnit: userInfo.department,
+      Mobile: userInfo.mobileNum,
+      Name: userInfo.userRealName,
+    };
+    const reply = await this.frame.call('post', cfg.userAPI.modifyPersonInfo, fields, { loading: '保存中' });
+    if (this.frame.isSuccess(reply)) this.alert.showToast('修改成功', 2000, 'middle');
+    else this.utils.checkToken(this.frame.failureText(reply, 'message'), navCtrl);
+    return reply;
+  }
+
+  /** Asks the server to send a password-reset code to `phoneNum`. */
+  async getSmsCode_repwd(phoneNum: string): Promise<ApiReply['result']> {
+    const reply = await this.frame.call('post', cfg.userAPI.getSmsCodeRepwd, { mobliePhone: phoneNum, isAPP: 1 });
+    if (this.frame.isSuccess(reply)) this.alert.showToast('获取验证码成功', 2000, 'middle');
+    else this.frame.alertFailure(reply, 'content');
+    return reply.result;
+  }
+
+  /** One step of the reset by security question. */
+  reSetPwd(step: number, stepData: RequestFields): Promise<ResetStepResult> {
+    return this.resetStep('question', step, stepData);
+  }
+
+  /** One step of the reset by SMS code. */
+  reSetPwd_sms(step: number, stepData: RequestFields): Promise<ResetStepResult> {
+    return this.resetStep('sms', step, stepData);
+  }
+
+  private async resetStep(route: 'question' | 'sms', step: number, stepData: RequestFields): Promise<ResetStepResult> {
+    const path = RESET_PATHS[route][step === 1 ? 0 : step === 2 ? 1 : 2];
+    const reply = await this.frame.call('post', path, stepData, { loading: step === 1 || step === 2 ? '验证中' : '修改中' });
+    if (!this.frame.isSuccess(reply)) {
+      this.frame.alertFailure(reply, 'message');
+      return {};
+    }
+    const data = reply.data;
+    if (!data || typeof data !== 'object') return { result: 1 };
+    const found: ResetStepResult = { result: 1 };
+    const copy = (target: keyof ResetStepResult, source: string) => {
+      if (source in data) found[target] = data[source];
+    };
+    if (route === 'question') copy('question', 'question');
+    else copy('PhoneNum', 'PhoneNum');
+    copy('username', 'UserName');
+    copy('userID', 'ID');
+    return found;
   }
 
   /** Builds the session's user record from the sign-in reply's `userInfo`; absent fields stay absent. */

@@ -289,7 +289,7 @@ export class CourseStudyPage implements OnInit, AfterViewInit, OnDestroy {
       }
       this.playPause();
     } else if (cw.coursewareType === 'ebook') {
-      this.openFile.open(cw.mediaUrl ?? '');
+      void this.openFile.open(cw.mediaUrl ?? '');
     }
   }
 

@@ -12,9 +12,12 @@ import Pagination from 'swiper/modules/pagination';
 import { injectPageNav } from '../../app/navigation.service';
 import { isWebAddress } from '../../native/browser';
 import { startSlides } from '../../components/swiper-slides';
+import { FieldValue } from '../../models/api-reply';
+import { CourseDetail } from '../../models/course';
 import { HomePicData } from '../../models/home';
 import { TrainPlan } from '../../models/train-plan';
 import { PipesModule } from '../../pipes/pipes.module';
+import { DataProvider } from '../../providers/data.service';
 import { HomeDataProvider } from '../../providers/home.service';
 import { UtilsProvider } from '../../providers/utils/utils';
 
@@ -28,6 +31,7 @@ import { UtilsProvider } from '../../providers/utils/utils';
 })
 export class HomePage {
   private readonly homeData = inject(HomeDataProvider);
+  private readonly data = inject(DataProvider);
   private readonly navCtrl = injectPageNav();
 
   protected readonly homePicDatas = signal<HomePicData[]>([]);
@@ -82,6 +86,22 @@ export class HomePage {
 
   planTapped(planID: unknown): void {
     void this.navCtrl.push('PlanDetailPage', { PlanID: planID });
+  }
+
+  /** No control of the home screen calls it. */
+  courseTapped(courseID: FieldValue): Promise<void> {
+    return this.doUnLoginedChoose(courseID);
+  }
+
+  /** The course's preview, then its page; nothing more when it cannot be fetched (alerted). */
+  async doUnLoginedChoose(courseID: FieldValue): Promise<void> {
+    let course: CourseDetail | undefined;
+    try {
+      course = await this.data.getCoursePreview(courseID);
+    } catch {
+      return;
+    }
+    if (course) await this.navCtrl.push('CourseChoosePage', { course });
   }
 
   protected creditHours(plan: TrainPlan): number {

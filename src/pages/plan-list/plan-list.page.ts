@@ -1,7 +1,5 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, afterNextRender, inject, signal } from '@angular/core';
-import {
-  IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonList, IonMenu, IonTitle, IonToolbar, MenuController,
-} from '@ionic/angular';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, signal } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, MenuController } from '@ionic/angular';
 import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
 import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
@@ -11,6 +9,7 @@ import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-
 import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
 import { injectPageNav } from '../../app/navigation.service';
 import { eventDetail } from '../../components/ionic-elements';
+import { TypeFilterMenuComponent } from '../../components/type-filter-menu/type-filter-menu.component';
 import { FieldValue } from '../../models/api-reply';
 import { CourseType } from '../../models/plan';
 import { TrainPlan } from '../../models/train-plan';
@@ -39,7 +38,7 @@ let pagesBuilt = 0;
  */
 @Component({
   selector: 'page-plan-list',
-  imports: [IonMenu, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem],
+  imports: [TypeFilterMenuComponent, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './plan-list.page.html',
   styleUrl: './plan-list.page.scss',
@@ -53,8 +52,6 @@ export class PlanListPage {
 
   /** The filter menu's content, unique while an old and a new catalogue page stand side by side. */
   protected readonly contentId = `plan-list-content-${++pagesBuilt}`;
-  /** The filter menu looks its content up in the document, so it is built once the page stands there. */
-  protected readonly menuReady = signal(false);
 
   protected readonly searchInput = signal('');
   protected readonly typeName = signal(ALL_PLANS);
@@ -77,7 +74,6 @@ export class PlanListPage {
   });
 
   constructor() {
-    afterNextRender(() => this.menuReady.set(true));
     void this.loadCourseTypes();
   }
 
@@ -110,18 +106,13 @@ export class PlanListPage {
     this.typeCode = code;
     this.randType = rand;
     this.typeName.set(name ?? '');
-    this.pickedFilter();
+    void this.initializeCourses();
   }
 
   protected showAllCourse(): void {
     this.typeName.set(ALL_PLANS);
     this.randType = '';
     this.typeCode = '';
-    this.pickedFilter();
-  }
-
-  private pickedFilter(): void {
-    void this.menu.close('courseMenu');
     void this.initializeCourses();
   }
 

@@ -57,8 +57,8 @@ describe('OpenFileProvider', () => {
   });
 
   const openAndSettle = async (url: string) => {
-    opener.open(url);
-    for (let i = 0; i < 5; i++) await flushPromises();
+    await opener.open(url);
+    await flushPromises();
   };
   const openedPaths = () => device.opener.open.mock.calls.map(([path]) => path);
 

@@ -43,9 +43,12 @@ export class OpenFileProvider {
   private rootPath?: Promise<string>;
   private transfers = 0;
 
-  /** Opens a document by its address: the kept copy when there is one, else after downloading it. */
-  open(url: string): void {
-    void this.openByAddress(String(url ?? '')).catch(() => {
+  /**
+   * Opens a document by its address: the kept copy when there is one, else after downloading it.
+   * Callers need not wait; the answer settles once the file was handed over or the failure shown.
+   */
+  open(url: string): Promise<void> {
+    return this.openByAddress(String(url ?? '')).catch(() => {
       this.rootPath = undefined;
       this.alert.showAlert('文件加载失败，请稍后重试!', '提示');
     });

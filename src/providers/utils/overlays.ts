@@ -1,26 +1,19 @@
 import { EnvironmentInjector, Injectable, Type, createEnvironmentInjector, inject } from '@angular/core';
 
 /**
- * The overlay controllers' code: apart from the start-up files, since the first screen shows no dialog.
- * Each controller's own module, so that code which already holds one (tests) finds it at once.
+ * The overlay controllers' code, apart from the start-up files since the first screen shows no dialog;
+ * each from its own module, so that code which already holds one (tests) gets it at once.
  */
-const loadClasses = () =>
-  Promise.all([
-    import('@ionic/angular/alert-controller'),
-    import('@ionic/angular/loading-controller'),
-    import('@ionic/angular/toast-controller'),
-    import('@ionic/angular/modal-controller'),
-    import('@ionic/angular/popover-controller'),
-  ]).then(([alert, loading, toast, modal, popover]) => ({
-    alert: alert.AlertController,
-    loading: loading.LoadingController,
-    toast: toast.ToastController,
-    modal: modal.ModalController,
-    popover: popover.PopoverController,
-  }));
+const LOADERS = {
+  alert: () => import('@ionic/angular/alert-controller').then((m) => m.AlertController),
+  loading: () => import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
+  toast: () => import('@ionic/angular/toast-controller').then((m) => m.ToastController),
+  modal: () => import('@ionic/angular/modal-controller').then((m) => m.ModalController),
+  popover: () => import('@ionic/angular/popover-controller').then((m) => m.PopoverController),
+};
 
-type Classes = Awaited<ReturnType<typeof loadClasses>>;
-export type OverlayKind = keyof Classes;
+export type OverlayKind = keyof typeof LOADERS;
+type Controller<K extends OverlayKind> = InstanceType<Awaited<ReturnType<(typeof LOADERS)[K]>>>;
 
 /**
  * Ionic's overlay controllers, which define their elements when they are built. Their code loads
@@ -31,34 +24,41 @@ export type OverlayKind = keyof Classes;
 @Injectable({ providedIn: 'root' })
 export class OverlayControllers {
   private readonly injector = inject(EnvironmentInjector);
-  private classes?: Promise<Classes>;
-  /** Modal and popover controllers are not provided at the root (unless given there): they get an injector of their own. */
-  private pageOverlays?: EnvironmentInjector;
+  private readonly classes = new Map<OverlayKind, Promise<Type<unknown>>>();
+  /** Modal and popover controllers are not provided at the root (unless given there): they get injectors of their own. */
+  private readonly ownInjectors = new Map<Type<unknown>, EnvironmentInjector>();
 
   /** Once the browser is idle after the next paint: loads the controllers, which define their elements. */
   loadAfterFirstPaint(): void {
-    const kinds: OverlayKind[] = ['alert', 'loading', 'toast', 'modal', 'popover'];
+    const kinds = Object.keys(LOADERS) as OverlayKind[];
     requestAnimationFrame(() => afterIdle(() => void Promise.all(kinds.map((kind) => this.get(kind))).catch(() => undefined)));
   }
 
-  async get<K extends OverlayKind>(kind: K): Promise<InstanceType<Classes[K]>> {
-    const classes = await this.load();
-    const token = classes[kind] as Type<InstanceType<Classes[K]>>;
-    return this.injector.get(token, null, { optional: true }) ?? this.pageOverlayInjector(classes).get(token);
+  async get<K extends OverlayKind>(kind: K): Promise<Controller<K>> {
+    const token = (await this.load(kind)) as Type<Controller<K>>;
+    return this.injector.get(token, null, { optional: true }) ?? this.ownInjector(token).get(token);
   }
 
-  private load(): Promise<Classes> {
-    this.classes ??= loadClasses().catch((error: unknown) => {
-      // A failed fetch is tried again by the next dialog.
-      this.classes = undefined;
-      throw error;
-    });
-    return this.classes;
+  private load(kind: OverlayKind): Promise<Type<unknown>> {
+    let loading = this.classes.get(kind);
+    if (!loading) {
+      loading = LOADERS[kind]().catch((error: unknown) => {
+        // A failed fetch is tried again by the next dialog.
+        this.classes.delete(kind);
+        throw error;
+      });
+      this.classes.set(kind, loading);
+    }
+    return loading;
   }
 
-  private pageOverlayInjector(classes: Classes): EnvironmentInjector {
-    this.pageOverlays ??= createEnvironmentInjector([classes.modal, classes.popover], this.injector);
-    return this.pageOverlays;
+  private ownInjector(token: Type<unknown>): EnvironmentInjector {
+    let injector = this.ownInjectors.get(token);
+    if (!injector) {
+      injector = createEnvironmentInjector([token], this.injector);
+      this.ownInjectors.set(token, injector);
+    }
+    return injector;
   }
 }
 

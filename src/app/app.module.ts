@@ -1,7 +1,7 @@
 import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { MyApp } from './app.component';
+import { provideIonic } from './ionic-providers';
 import { registerIcons } from './icons';
 
 registerIcons();
@@ -11,7 +11,7 @@ registerIcons();
   imports: [BrowserModule, MyApp],
   providers: [
     provideZonelessChangeDetection(),
-    provideIonicAngular({
+    provideIonic({
       mode: 'ios',
       backButtonText: '',
       swipeBackEnabled: false,

@@ -1,7 +1,6 @@
 import { ElementRef, Injectable, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { AlertService } from '../providers/utils/alert.service';
+import { OverlayControllers } from '../providers/utils/overlays';
 import { cfg } from './app.config';
 import { ModalHostComponent } from './modal-host.component';
 import { PageName, loadPage } from './pages';
@@ -82,8 +81,7 @@ const DIALOG_NAMES: Partial<Record<PageName, string>> = { DownloadInfoPage: '课
 
 @Injectable({ providedIn: 'root' })
 export class NavigationService {
-  private readonly modalCtrl = inject(ModalController);
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly alert = inject(AlertService);
   private rootNav: HTMLIonNavElement | null = null;
 
@@ -128,7 +126,8 @@ export class NavigationService {
     const page = await this.load(name);
     if (!page) return undefined;
     const label = DIALOG_NAMES[name];
-    const modal = await this.modalCtrl.create({
+    const modalCtrl = await this.overlays.get('modal');
+    const modal = await modalCtrl.create({
       component: ModalHostComponent,
       componentProps: { root: page, rootParams: params },
       htmlAttributes: label ? { 'aria-label': label } : undefined,
@@ -141,8 +140,9 @@ export class NavigationService {
   async popover<T = unknown>(name: PageName, params?: PageParams, event?: Event): Promise<T | undefined> {
     const page = await this.load(name);
     if (!page) return undefined;
+    const popoverCtrl = await this.overlays.get('popover');
     // Ionic marks the popover modal; without the dialog role that mark is not allowed.
-    const popover = await this.popoverCtrl.create({
+    const popover = await popoverCtrl.create({
       component: page,
       componentProps: params,
       event,

@@ -1,4 +1,5 @@
 import { Type } from '@angular/core';
+import { HomePage } from '../pages/home/home.page';
 
 /** Every page name the app knows. A name is opened only once its page is registered below. */
 export type PageName =
@@ -13,7 +14,7 @@ export type PageName =
 export interface PageEntry {
   /** Short address name, also the page's folder name. */
   segment: string;
-  /** Loads the page's lazy chunk the first time it is needed. */
+  /** Loads the page's lazy chunk the first time it is needed (the start page's is already there). */
   load: () => Promise<Type<unknown>>;
 }
 
@@ -47,7 +48,8 @@ export const PAGES: Partial<Record<PageName, PageEntry>> = {
     load: () => import('../pages/examination/examination.page').then((m) => m.ExaminationPage),
   },
   FeedbackPage: { segment: 'feedback', load: () => import('../pages/feedback/feedback.page').then((m) => m.FeedbackPage) },
-  HomePage: { segment: 'home', load: () => import('../pages/home/home.page').then((m) => m.HomePage) },
+  // The start page comes with the start-up files: the builder preloads only those, not lazy chunks.
+  HomePage: { segment: 'home', load: () => Promise.resolve(HomePage) },
   HomeworkPage: { segment: 'homework', load: () => import('../pages/homework/homework.page').then((m) => m.HomeworkPage) },
   IframeUrlPage: {
     segment: 'iframe-url',

@@ -3,6 +3,7 @@ import { PlatformInfo } from '../native/platform';
 import { SplashScreenControl } from '../native/splash-screen';
 import { StatusBarControl } from '../native/status-bar';
 import { BackbuttonProvider } from '../providers/utils/backbutton.service';
+import { OverlayControllers } from '../providers/utils/overlays';
 import { UpdateAppProvider } from '../providers/utils/updateApp.service';
 import { UtilsProvider } from '../providers/utils/utils';
 
@@ -14,9 +15,11 @@ export class StartupSequence {
   private readonly splashScreen = inject(SplashScreenControl);
   private readonly utils = inject(UtilsProvider);
   private readonly backbutton = inject(BackbuttonProvider);
+  private readonly overlays = inject(OverlayControllers);
   private readonly updateApp = inject(UpdateAppProvider);
 
   run(): void {
+    this.overlays.loadAfterFirstPaint();
     void this.platform.ready().then(() => {
       this.statusBar.styleDefault();
       this.statusBar.backgroundColorByHexString('#0490E2');

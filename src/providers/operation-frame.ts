@@ -23,13 +23,14 @@ export class OperationFrame {
   async call(method: 'get' | 'post', path: string, fields: RequestFields = {}, options: CallOptions = {}): Promise<ApiReply> {
     const url = cfg.apiUrl + path;
     if (options.loading) this.alert.showLoading(options.loading);
-    // What follows a reply (an alert, as a rule) waits until the indicator has gone.
+    // The reply goes on at once: a page it opens may come in while the indicator fades, and an alert
+    // it brings waits until the indicator has gone (AlertService).
     try {
       const reply = method === 'get' ? await this.http.get(url, fields) : await this.http.post(url, fields);
-      if (options.loading) await this.alert.dismissLoading();
+      if (options.loading) void this.alert.dismissLoading();
       return reply;
     } catch (failure) {
-      if (options.loading) await this.alert.dismissLoading();
+      if (options.loading) void this.alert.dismissLoading();
       // The client has already written the failure text to the log.
       if ((options.onTransportFailure ?? 'alert') === 'alert') this.alert.showAlert(cfg.error_string, '提示');
       throw failure;

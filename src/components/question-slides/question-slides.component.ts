@@ -1,25 +1,33 @@
 import {
-  CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, afterNextRender, inject, input, output, signal, viewChild,
+  CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, afterNextRender, afterRenderEffect, computed, inject, input, output, signal,
+  viewChild,
 } from '@angular/core';
 import { IonItem } from '@ionic/angular';
 import { defineCustomElement as defineCheckbox } from '@ionic/core/components/ion-checkbox.js';
 import { defineCustomElement as defineRadio } from '@ionic/core/components/ion-radio.js';
 import { defineCustomElement as defineRadioGroup } from '@ionic/core/components/ion-radio-group.js';
-import { register as registerSwiper } from 'swiper/element/bundle';
 import type { SwiperContainer } from 'swiper/element';
+import Virtual from 'swiper/modules/virtual';
 import { NavigationService } from '../../app/navigation.service';
 import { Question, QuestionOption } from '../../models/exam';
 import { eventDetail } from '../ionic-elements';
+import { startSlides } from '../swiper-slides';
 import { AnswerBook, isMultipleChoice } from './answer-book';
 
-registerSwiper();
 // Defined here rather than through their wrappers, so they load with the slides (see ionic-elements.ts).
 defineRadioGroup();
 defineRadio();
 defineCheckbox();
 
-/** Slides this far from the one shown carry their content; the others stay empty until they come near. */
+/** Slides this far from the one shown are built; the others come when they come near. */
 const RENDERED_AROUND = 2;
+
+/** The run of slides Swiper asks for, and where the first of them sits on the strip. */
+interface SlideRun {
+  from: number;
+  to: number;
+  offset: number;
+}
 
 /**
  * The question slides of the exam and homework pages: one slide per question, swiped left and right,
@@ -45,12 +53,36 @@ export class QuestionSlidesComponent {
   readonly answerChanged = output<void>();
 
   protected readonly isMultipleChoice = isMultipleChoice;
-  /** The 0-based position of the slide shown. Long papers open fast because only its neighbours are built. */
-  private readonly position = signal(0);
+  /**
+   * Only the slide shown and its neighbours are built, so a long paper opens as fast as a short one;
+   * Swiper says which (its virtual slides), and the slides' labels count over the whole paper.
+   */
+  protected readonly run = signal<SlideRun>({ from: 0, to: RENDERED_AROUND, offset: 0 });
+  protected readonly built = computed(() => this.book().questions.slice(this.run().from, this.run().to + 1));
 
   constructor() {
-    // Started once the slides are in place, so that it counts them all.
-    afterNextRender(() => this.container().nativeElement.initialize());
+    afterNextRender(() =>
+      startSlides(this.container().nativeElement, [Virtual], [], {
+        virtual: {
+          enabled: true,
+          slides: this.book().questions,
+          addSlidesBefore: RENDERED_AROUND - 1,
+          addSlidesAfter: RENDERED_AROUND - 1,
+          renderExternal: ({ from, to, offset }) => this.run.set({ from, to, offset }),
+          renderExternalUpdate: false,
+        },
+        a11y: { slideLabelMessage: '' },
+      }),
+    );
+    // Once a new run is on the page, Swiper measures and marks it.
+    afterRenderEffect(() => {
+      this.run();
+      const swiper = this.container().nativeElement.swiper;
+      if (!swiper || swiper.destroyed) return;
+      swiper.updateSlides();
+      swiper.updateProgress();
+      swiper.updateSlidesClasses();
+    });
   }
 
   protected radioChange(question: Question, event: Event): void {
@@ -65,13 +97,8 @@ export class QuestionSlidesComponent {
 
   protected onSlideChange(): void {
     const position = this.container().nativeElement.swiper?.activeIndex ?? 0;
-    this.position.set(position);
     const total = this.book().questions.length;
     this.slideChanged.emit(Math.min(position + 1, total));
-  }
-
-  protected isNear(slide: number): boolean {
-    return Math.abs(slide - this.position()) <= RENDERED_AROUND;
   }
 
   /** Goes to a 0-based slide at once, without animation; it reports like a swipe. */

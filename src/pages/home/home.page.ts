@@ -1,8 +1,17 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, afterRenderEffect, inject, signal, viewChild } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
-import { register as registerSwiper } from 'swiper/element/bundle';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { SwiperContainer } from 'swiper/element';
+import paginationStyles from 'swiper/element/css/pagination' with { loader: 'text' };
+import Autoplay from 'swiper/modules/autoplay';
+import Pagination from 'swiper/modules/pagination';
 import { injectPageNav } from '../../app/navigation.service';
 import { isWebAddress } from '../../native/browser';
+import { startSlides } from '../../components/swiper-slides';
 import { FieldValue } from '../../models/api-reply';
 import { CourseDetail } from '../../models/course';
 import { HomePicData } from '../../models/home';
@@ -11,8 +20,6 @@ import { PipesModule } from '../../pipes/pipes.module';
 import { DataProvider } from '../../providers/data.service';
 import { HomeDataProvider } from '../../providers/home.service';
 import { UtilsProvider } from '../../providers/utils/utils';
-
-registerSwiper();
 
 /** The app's root page: banner slides and the home list of training plans. */
 @Component({
@@ -30,12 +37,15 @@ export class HomePage {
   protected readonly homePicDatas = signal<HomePicData[]>([]);
   protected readonly TrainPlans = signal<TrainPlan[]>([]);
   private count = 0;
-  private readonly banner = viewChild<ElementRef<HTMLElement & { initialize(): void }>>('banner');
+  private readonly banner = viewChild<ElementRef<SwiperContainer>>('banner');
 
   constructor() {
     // The slide show starts only once its slides are in place: started empty, its loop never forms
     // and the pager stops following the slides after the first round.
-    afterRenderEffect(() => this.banner()?.nativeElement.initialize());
+    afterRenderEffect(() => {
+      const banner = this.banner()?.nativeElement;
+      if (banner) startSlides(banner, [Autoplay, Pagination], [paginationStyles]);
+    });
     this.initData();
   }
 

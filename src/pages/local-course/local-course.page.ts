@@ -1,5 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular';
+import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { defineCustomElement as defineItemOption } from '@ionic/core/components/ion-item-option.js';
 import { defineCustomElement as defineItemOptions } from '@ionic/core/components/ion-item-options.js';
 import { defineCustomElement as defineItemSliding } from '@ionic/core/components/ion-item-sliding.js';
@@ -8,6 +9,8 @@ import { injectPageNav } from '../../app/navigation.service';
 import { ClassCourse } from '../../models/course';
 import { OfflineCourses } from './offline-courses';
 
+// The core element: Ionic's Angular back button needs the router's NavController, which would join the start-up files.
+defineBackButton();
 defineItemSliding();
 defineItemOptions();
 defineItemOption();
@@ -16,7 +19,7 @@ defineThumbnail();
 /** The classes with coursewares on the device; each leads to its files, and slides open to delete them all. */
 @Component({
   selector: 'page-local-course',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonList, IonItem, IonLabel],
   providers: [OfflineCourses],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './local-course.page.html',

@@ -1,5 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, inject, input } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular';
+import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { defineCustomElement as defineItemOption } from '@ionic/core/components/ion-item-option.js';
 import { defineCustomElement as defineItemOptions } from '@ionic/core/components/ion-item-options.js';
 import { defineCustomElement as defineItemSliding } from '@ionic/core/components/ion-item-sliding.js';
@@ -12,6 +13,8 @@ import { AlertService } from '../../providers/utils/alert.service';
 import { OpenFileProvider } from '../../providers/utils/openFile.service';
 import { OfflineCoursewares } from './offline-coursewares';
 
+// The core element: Ionic's Angular back button needs the router's NavController, which would join the start-up files.
+defineBackButton();
 defineItemSliding();
 defineItemOptions();
 defineItemOption();
@@ -19,7 +22,7 @@ defineItemOption();
 /** The downloaded files of one class: a tap opens one in the device's viewer, sliding it open deletes it. */
 @Component({
   selector: 'page-local-courseware',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonList, IonItem, IonLabel],
   providers: [OfflineCoursewares],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './local-courseware.page.html',

@@ -1,8 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { AppMarkup, dialogHtml } from './markup';
+import { OverlayControllers } from './overlays';
 
 interface HeldLoading {
   loading: HTMLIonLoadingElement;
@@ -19,22 +17,27 @@ const LOADING_DURATION = 3000;
  */
 @Injectable({ providedIn: 'root' })
 export class AlertService {
-  private readonly alertCtrl = inject(AlertController);
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly overlays = inject(OverlayControllers);
 
   /** The held indicator, from `showLoading` to the next `dismissLoading`, whoever calls them. */
   private held: Promise<HeldLoading | undefined> | null = null;
+  /** The last closing of the indicator: alerts and confirms open once it is over, never above it. */
+  private closing: Promise<void> = Promise.resolve();
 
   showAlert(message: string | AppMarkup | null | undefined, titleStr?: string | null): void {
-    void this.alertCtrl
-      .create({ header: titleStr ?? DEFAULT_TITLE, subHeader: '', message: dialogHtml(message), buttons: ['确定'] })
+    void this.closing
+      .then(() => this.overlays.get('alert'))
+      .then((alertCtrl) =>
+        alertCtrl.create({ header: titleStr ?? DEFAULT_TITLE, subHeader: '', message: dialogHtml(message), buttons: ['确定'] }),
+      )
       .then((alert) => alert.present());
   }
 
   /** Completes with true once the alert closed through its button; a tap beside it does not close it. */
   async showActionAlert(message: string | AppMarkup, titleStr?: string | null): Promise<true> {
-    const alert: HTMLIonAlertElement = await this.alertCtrl.create({
+    await this.closing;
+    const alertCtrl = await this.overlays.get('alert');
+    const alert: HTMLIonAlertElement = await alertCtrl.create({
       header: titleStr ?? DEFAULT_TITLE,
       message: dialogHtml(message),
       backdropDismiss: false,
@@ -48,7 +51,9 @@ export class AlertService {
 
   /** Completes after the confirm has closed: true for the OK button, false for cancel or a tap beside. */
   async showComfirm(title: string, message: string | AppMarkup, cancelTxt: string, OKTxt: string): Promise<boolean> {
-    const confirm = await this.alertCtrl.create({
+    await this.closing;
+    const alertCtrl = await this.overlays.get('alert');
+    const confirm = await alertCtrl.create({
       header: title,
       message: dialogHtml(message),
       buttons: [
@@ -63,8 +68,9 @@ export class AlertService {
 
   showLoading(content: string): void {
     if (this.held) return;
-    this.held = this.loadingCtrl
-      .create({ message: dialogHtml(content), duration: LOADING_DURATION })
+    this.held = this.overlays
+      .get('loading')
+      .then((loadingCtrl) => loadingCtrl.create({ message: dialogHtml(content), duration: LOADING_DURATION }))
       .then(async (loading) => {
         // Taken now: the promise only hears a closing that comes after it was asked for.
         const gone = loading.onDidDismiss();
@@ -76,10 +82,15 @@ export class AlertService {
   }
 
   /** Releases the held indicator; answers once it is gone from the screen, so what follows shows over no indicator. */
-  async dismissLoading(): Promise<void> {
+  dismissLoading(): Promise<void> {
     const held = this.held;
-    if (!held) return;
+    if (!held) return Promise.resolve();
     this.held = null;
+    this.closing = this.close(held);
+    return this.closing;
+  }
+
+  private async close(held: Promise<HeldLoading | undefined>): Promise<void> {
     const shown = await held;
     if (!shown) return;
     try {
@@ -92,9 +103,12 @@ export class AlertService {
   }
 
   showToast(message: string | null | undefined, duration: number, position: 'top' | 'middle' | 'bottom'): void {
-    void this.toastCtrl.create({ message: dialogHtml(message), duration, position }).then((toast) => {
-      void toast.onDidDismiss().then(() => console.log('Dismissed toast'));
-      return toast.present();
-    });
+    void this.overlays
+      .get('toast')
+      .then((toastCtrl) => toastCtrl.create({ message: dialogHtml(message), duration, position }))
+      .then((toast) => {
+        void toast.onDidDismiss().then(() => console.log('Dismissed toast'));
+        return toast.present();
+      });
   }
 }

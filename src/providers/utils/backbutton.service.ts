@@ -1,9 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { actionSheetController, alertController, modalController, popoverController } from '@ionic/core/components';
 import { NavigationService, PageNav } from '../../app/navigation.service';
 import { HardwareBackButton } from '../../native/back-button';
 import { KeyboardControl } from '../../native/keyboard';
@@ -18,10 +15,6 @@ export class BackbuttonProvider {
   private readonly orientation = inject(ScreenOrientationControl);
   private readonly navigation = inject(NavigationService);
   private readonly alert = inject(AlertService);
-  private readonly alertCtrl = inject(AlertController);
-  private readonly actionSheetCtrl = inject(ActionSheetController);
-  private readonly popoverCtrl = inject(PopoverController);
-  private readonly modalCtrl = inject(ModalController);
   private readonly menu = inject(MenuController);
 
   /** Makes the handler below the button's one action. Called once, at start-up. */
@@ -42,8 +35,9 @@ export class BackbuttonProvider {
       return;
     }
     // As on any Android screen, a dialog or the open menu goes first, before the pages; a dialog
-    // that a tap beside does not close ignores the press too.
-    const dialog = (await this.alertCtrl.getTop()) ?? (await this.actionSheetCtrl.getTop()) ?? (await this.popoverCtrl.getTop());
+    // that a tap beside does not close ignores the press too. Ionic's core finds the top overlay in
+    // the page, without the controllers that would load every overlay's code.
+    const dialog = (await alertController.getTop()) ?? (await actionSheetController.getTop()) ?? (await popoverController.getTop());
     if (dialog) {
       if (dialog.backdropDismiss) await dialog.dismiss(undefined, 'backdrop');
       return;
@@ -52,7 +46,7 @@ export class BackbuttonProvider {
       await this.menu.close();
       return;
     }
-    const modal = await this.modalCtrl.getTop();
+    const modal = await modalController.getTop();
     const nav = modal ? new PageNav(() => modal.querySelector('ion-nav')) : this.navigation.root();
     if (await nav.canGoBack()) {
       // In full-screen landscape the press only turns the screen back; the study page follows the turn.

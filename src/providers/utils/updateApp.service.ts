@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { cfg } from '../../app/app.config';
 import { ApiReply } from '../../models/api-reply';
 import { BrowserLauncher, isWebAddress } from '../../native/browser';
@@ -12,6 +11,7 @@ import { equalsOne } from './loose';
 import { UtilsProvider } from './utils';
 import { isNewerVersion } from './version-number';
 import { encodeWholeAddress } from './whole-address';
+import { OverlayControllers } from './overlays';
 
 const PACKAGE_PATH = 'download_tavi/pellowapp.apk';
 const PACKAGE_TYPE = 'application/vnd.android.package-archive';
@@ -36,7 +36,7 @@ export class UpdateAppProvider {
   private readonly opener = inject(FileOpenerControl);
   private readonly transfer = inject(FileTransfer);
   private readonly browser = inject(BrowserLauncher);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly overlays = inject(OverlayControllers);
 
   /** Returns at once; from the settings page it also says when the app is up to date. Failures stay silent. */
   checkAppVersion(isFromSetting = false): void {
@@ -51,7 +51,8 @@ export class UpdateAppProvider {
       console.warn('update package refused: not an https address');
       return;
     }
-    const loading = await this.loadingCtrl.create({ spinner: 'circular', message: '安装包正在下载...' });
+    const loadingCtrl = await this.overlays.get('loading');
+    const loading = await loadingCtrl.create({ spinner: 'circular', message: '安装包正在下载...' });
     await loading.present();
     const close = () => void loading.dismiss().catch(() => undefined);
     const apkPath = (await this.files.externalDataDirectory()) + PACKAGE_PATH;

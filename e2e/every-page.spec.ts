@@ -1,6 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import { PAGES, type PageName } from '../src/app/pages';
+import { readFileSync } from 'node:fs';
+import type { PageName } from '../src/app/pages';
 import { expect, openApp, signInWithPassword, test } from './fixtures';
+
+/** The registry's names and segments, read from its source: the module itself loads the start page's Angular code. */
+const REGISTERED = [...readFileSync(new URL('../src/app/pages.ts', import.meta.url), 'utf8').matchAll(/(\w+Page): \{\s*segment: '([a-z-]+)'/g)]
+  .map(([, name, segment]) => ({ name: name as PageName, segment }));
 
 /** What opening a page by its address takes, and what it shows first. */
 interface Visit {
@@ -89,7 +94,9 @@ async function leave(page: Page, shown: Locator): Promise<void> {
 }
 
 test.describe('every registered page opens by its address', () => {
-  for (const [name, entry] of Object.entries(PAGES) as [PageName, { segment: string }][]) {
+  test('the registry is read', () => expect(REGISTERED.length).toBeGreaterThan(15));
+  for (const { name, segment } of REGISTERED) {
+    const entry = { segment };
     const visit = VISITS[name] ?? {};
     test(`${name} ("#/${entry.segment}")`, async ({ page, appLog }) => {
       // The fixture fails the test on any uncaught error; logged errors count too.

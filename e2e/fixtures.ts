@@ -127,6 +127,11 @@ export function alertBox(page: Page) {
   return page.locator('ion-alert').last();
 }
 
+/** The newest loading indicator: the one before it may still be fading out as it shows. */
+export function loadingIndicator(page: Page) {
+  return page.locator('ion-loading').last();
+}
+
 /** The console line the app writes when asked for a page that this build does not hold yet. */
 export function notBuilt(pageName: string): string {
   return `warning: page ${pageName} is not available in this build`;

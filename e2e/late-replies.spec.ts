@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO, expect, field, openApp, openMenu, signInModal, storedData, test, type Control } from './fixtures';
+import { DEMO, expect, field, loadingIndicator, openApp, openMenu, signInModal, storedData, test, type Control } from './fixtures';
 import { answerConfirm, pullToRefresh } from './plans-helpers';
 import { nativeCalls, openCourse, openMyPlans, outline, pressBack, studyPage, turnDevice, waitForRecords } from './study-helpers';
 
@@ -18,7 +18,7 @@ async function closeSignInBeforeItsReply(page: Page, control: Control): Promise<
   await modal.getByRole('switch', { name: '记住我' }).click();
   const reply = page.waitForResponse((response) => response.url().endsWith(LOGIN));
   await modal.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.locator('ion-loading')).toBeVisible();
+  await expect(loadingIndicator(page)).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await modal.getByRole('button', { name: '关闭' }).click();
   await expect(modal).toHaveCount(0);

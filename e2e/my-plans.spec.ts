@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, openMenu, signInWithPassword, type Control } from './fixtures';
+import { test, expect, loadingIndicator, openApp, openMenu, signInWithPassword, type Control } from './fixtures';
 import { openMyPlans } from './study-helpers';
 
 const MY_PLANS = 'StudentPlan/GetTrainPlanPageByUserForAPP';
@@ -27,7 +27,7 @@ test.describe('my plans', () => {
     await openMenu(page);
     await page.locator('ion-menu ion-item', { hasText: '我的学习计划' }).click();
     await signInWithPassword(page);
-    await expect(page.locator('ion-loading')).toContainText('加载中');
+    await expect(loadingIndicator(page)).toContainText('加载中');
     await expect(page.locator('page-myplan-list .empty-state')).toHaveCount(0);
     await expect(plans(page)).toHaveCount(15);
     await expect(plans(page).first()).toContainText('2026年度卫生系列专业科目培训');

@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { DEMO, closeAlert, expect, expectAlert, openApp, test } from './fixtures';
+import { DEMO, closeAlert, loadingIndicator, expect, expectAlert, openApp, test } from './fixtures';
 import { answerConfirm, openFromMenu, scrollToEnd, sentFields, signInThenOpen } from './plans-helpers';
 
 const ORDERS = 'Orders/GetOrdersForApp';
@@ -47,7 +47,7 @@ test.describe('order list', () => {
 
     await control.fault({ path: ORDERS, delayMs: 800, times: 1 });
     await segment(page, '已支付').click();
-    await expect(page.locator('ion-loading')).toContainText('加载中');
+    await expect(loadingIndicator(page)).toContainText('加载中');
     await expect(rows(page)).toHaveCount(15);
     await expect(rows(page).first().locator('.pay-state')).toHaveText('已支付');
     await expect(rows(page).first().locator('.pay-state')).toHaveClass(/text-green/);

@@ -1,5 +1,5 @@
 import {
-  test, expect, openApp, openMenu, openSignIn, signInWithPassword, field, expectAlert, closeAlert, storedData, myAppStore, DEMO,
+  test, expect, openApp, openMenu, openSignIn, signInWithPassword, field, expectAlert, closeAlert, loadingIndicator, storedData, myAppStore, DEMO,
 } from './fixtures';
 import type { Page } from '@playwright/test';
 
@@ -36,7 +36,7 @@ test('signed out: the entries, the version check, the contact page, the cache an
   await expect(page.locator('ion-toast .toast-message')).toHaveText('当前已是最新版本');
 
   await entry(page, '清除缓存').click();
-  await expect(page.locator('ion-loading')).toContainText('清理中');
+  await expect(loadingIndicator(page)).toContainText('清理中');
   await expect(page.locator('ion-loading')).toHaveCount(0);
 
   const toggle = settings(page).getByRole('switch', { name: '允许非wifi网络播放' });

@@ -84,3 +84,36 @@ test.describe('accessibility: no serious or critical finding', () => {
     });
   }
 });
+
+const SEARCH_BARS: [string, string, string, (page: Page) => Promise<void>][] = [
+  ['plan catalogue', 'page-plan-list', '请输入计划名称', async (page) => {
+    await openApp(page);
+    await openFromMenu(page, '选计划');
+  }],
+  ['my plans', 'page-myplan-list', '请输入计划名称', async (page) => {
+    await openApp(page);
+    await openFromMenu(page, '我的学习计划', true);
+  }],
+  ['adding courses', 'page-add-course-list', '请输入课程名称', async (page) => {
+    await openApp(page);
+    await openFromMenu(page, '我的学习计划', true);
+    await page.locator('page-myplan-list .plan', { hasText: '2026年度卫生系列专业科目培训' }).click();
+    await page.locator('page-mycourse-list .add').click();
+  }],
+  ['exam list', 'page-my-exam', '请输入考试名称', (page) => openExamList(page)],
+  ['public catalogue', 'page-course-list', '请输入课程名称', (page) => openApp(page, '/#/course-list')],
+  ['work-unit picker', 'page-search', '请输入单位名称关键字', (page) => openApp(page, '/#/search')],
+];
+
+test.describe('a search bar is named by its placeholder, its clear button "清除"', () => {
+  for (const [bar, pageTag, placeholder, open] of SEARCH_BARS) {
+    test(bar, async ({ page }) => {
+      await open(page);
+      const screen = page.locator(pageTag);
+      const searchbox = screen.getByRole('searchbox', { name: placeholder, exact: true });
+      await searchbox.fill('护理');
+      await screen.getByRole('button', { name: '清除', exact: true }).click();
+      await expect(searchbox).toHaveValue('');
+    });
+  }
+});

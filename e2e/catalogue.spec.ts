@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { closeAlert, expect, expectAlert, openApp, test, type Control } from './fixtures';
-import { openFromMenu, pullToRefresh, scrollToEnd, sentFields, signInThenOpen, watchLoading } from './plans-helpers';
+import { childRows, openFromMenu, pullToRefresh, scrollToEnd, sentFields, signInThenOpen, watchLoading } from './plans-helpers';
 
 const PLANS = 'TrainPlan/GetTrainPlans';
 const TYPES = 'TrainPlan/GetTrainPlanTypes';
@@ -39,6 +39,9 @@ test.describe('plan catalogue', () => {
     await expect(menu(page, 'courseMenu').locator('ion-item, .child')).toHaveText([
       '全部计划', '公需科目', '政策法规', '职业素养', '专业科目', '卫生系列', '教育系列', '会计系列', '农业系列', '工程系列', '专题培训',
     ]); // two levels only: "护理专业" under "卫生系列" is left out
+    expect(await childRows(menu(page, 'courseMenu'))).toEqual([
+      ['政策法规', '职业素养'], ['卫生系列', '教育系列'], ['会计系列', '农业系列'], ['工程系列'],
+    ]);
     expect(await menusEnabled(page)).toEqual({ homeMenu: false, courseMenu: true });
 
     await menu(page, 'courseMenu').locator('.child', { hasText: '卫生系列' }).click();

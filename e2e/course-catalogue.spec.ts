@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { closeAlert, expect, expectAlert, openApp, test, type Control } from './fixtures';
-import { pullToRefresh, scrollToEnd, watchLoading } from './plans-helpers';
+import { childRows, pullToRefresh, scrollToEnd, watchLoading } from './plans-helpers';
 
 const COURSES = 'Course/GetCourses';
 const TYPES = 'TrainPlan/GetTrainPlanTypes';
@@ -93,6 +93,7 @@ test.describe('course catalogue', () => {
     await expect(menu(page, 'courseListMenu').locator('ion-item, .child')).toHaveText([
       '全部课程', '公需科目', '政策法规', '职业素养', '专业科目', '卫生系列', '教育系列', '会计系列', '农业系列', '工程系列', '专题培训',
     ]);
+    expect(await childRows(menu(page, 'courseListMenu'))).toEqual([['政策法规'], ['职业素养'], ['卫生系列'], ['教育系列'], ['会计系列'], ['农业系列'], ['工程系列']]);
     expect([await enabled(page, 'homeMenu'), await enabled(page, 'courseListMenu')]).toEqual([false, true]);
 
     await menu(page, 'courseListMenu').locator('.child', { hasText: '教育系列' }).click();

@@ -65,3 +65,12 @@ test('server texts show literally in an alert, whatever they hold', async ({ pag
   }
   expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
 });
+
+test('each line break of a server text shows as one, the text still literal', async ({ page, control }) => {
+  await control.setVersion({ Version: '1.0.10', IosUrl: 'https://x.example/ios', Content: '1.修复若干问题\r\n2.优化<b>视频</b>播放\r3.其他\n\n4.完' });
+  await openApp(page);
+  const message = page.locator('ion-alert .alert-message');
+  await expect(page.locator('ion-alert .alert-title')).toHaveText('版本更新');
+  expect(await message.evaluate((el: HTMLElement) => el.innerText)).toBe('1.修复若干问题\n2.优化<b>视频</b>播放\n3.其他\n\n4.完');
+  await expect(message.locator('b')).toHaveCount(0);
+});

@@ -207,6 +207,22 @@ test.describe('paying', () => {
     expect(sent).toMatchObject({ PbType: '3', PostTitleType: '0', InvoiceTitle: '岫原市第一人民医院', CompanyCode: '12440300MB2C9876XY', Email: 'zhang@example.org' });
   });
 
+  test('the invoice e-mail is checked as typed: blanks around it or alone fail the format check', async ({ page, control }) => {
+    await openOrders(page);
+    await row(page, TEACHERS_PLAN.PayID).click();
+    await form(page).locator('ion-radio', { hasText: '电子发票' }).click();
+    await form(page).getByPlaceholder('请输入发票抬头').locator('input').fill('张三');
+    const email = form(page).getByPlaceholder('请输入邮箱地址').locator('input');
+    for (const typed of [' zhang@example.org', 'zhang@example.org ', '   ']) {
+      await email.fill(typed);
+      await expect(email).toHaveValue(typed);
+      await form(page).locator('.go-pay').click();
+      await expectAlert(page, '电子邮箱格式错误！');
+      await closeAlert(page);
+    }
+    expect(await control.requestsTo(PAY_STATE)).toHaveLength(1); // only the list's check
+  });
+
   test('a refused re-check shows on top of the action alert and submits nothing; "确定" still closes the form', async ({ page, control }) => {
     await openOrders(page);
     await row(page, TEACHERS_PLAN.PayID).click();

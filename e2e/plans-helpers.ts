@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, openMenu, signInWithPassword, type Control } from './fixtures';
 
 /** The fields of each request the server received on `path`, in order, the session fields left out. */
@@ -35,6 +35,16 @@ export async function scrollToEnd(page: Page, pageTag: string): Promise<void> {
 /** Pull-to-refresh, as the refresher reports it once the user lets go. */
 export async function pullToRefresh(page: Page, pageTag: string): Promise<void> {
   await page.locator(`${pageTag} ion-refresher`).evaluate((refresher) => refresher.dispatchEvent(new CustomEvent('ionRefresh')));
+}
+
+/** The child types of a filter menu, row by row as they stand on the screen. */
+export async function childRows(menu: Locator): Promise<string[][]> {
+  const boxes = await menu
+    .locator('.child')
+    .evaluateAll((children) => children.map((child) => ({ top: Math.round(child.getBoundingClientRect().top), text: child.textContent?.trim() })));
+  const rows = new Map<number, string[]>();
+  for (const { top, text } of boxes) rows.set(top, [...(rows.get(top) ?? []), text ?? '']);
+  return [...rows.values()];
 }
 
 /** Answers the open confirm with the button `text`. */

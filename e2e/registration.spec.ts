@@ -90,3 +90,17 @@ test('checks stop the tap in the form’s order; a refusal keeps the page and it
   await expect(page.locator('ion-loading')).toHaveCount(0);
   expect(await control.requestsTo('Account/RegistPost')).toHaveLength(1);
 });
+
+test('the e-mail is checked as typed: blanks around it or alone fail the format check', async ({ page, control }) => {
+  const { form } = await openRegistration(page);
+  await fillForm(page, form, ACCOUNT);
+  await chooseSpeciality(page, form, '医学');
+  for (const email of [' li.si@mail.com', 'li.si@mail.com ', '   ']) {
+    await input(form, '电子邮箱').fill(email);
+    await expect(input(form, '电子邮箱')).toHaveValue(email);
+    await form.getByRole('button', { name: '注册' }).click();
+    await expectAlert(page, '电子邮箱格式错误！');
+    await closeAlert(page);
+  }
+  expect(await control.requestsTo('Account/RegistPost')).toEqual([]);
+});

@@ -12,8 +12,8 @@ export interface PickedType {
 
 /**
  * A catalogue's filter side menu over the type tree: an all-entry, then each top node with its
- * children (two levels). It starts disabled; the page enables it when its filter button opens it.
- * A pick closes the menu before it is reported.
+ * children (two levels), laid `childrenPerRow` to a row. It starts disabled; the page enables it
+ * when its filter button opens it. A pick closes the menu before it is reported.
  */
 @Component({
   selector: 'app-type-filter-menu',
@@ -28,6 +28,7 @@ export class TypeFilterMenuComponent {
   readonly title = input.required<string>();
   readonly allLabel = input.required<string>();
   readonly courseTypes = input<CourseType[] | undefined>();
+  readonly childrenPerRow = input.required<1 | 2>();
 
   readonly pickAll = output<void>();
   readonly pickType = output<PickedType>();

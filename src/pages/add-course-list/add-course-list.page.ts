@@ -17,6 +17,7 @@ import { equalsOne } from '../../providers/utils/loose';
 import { PagedList } from '../../providers/utils/paged-list';
 import { underLoading } from '../../providers/utils/under-loading';
 import { UtilsProvider } from '../../providers/utils/utils';
+import { SearchbarNamesDirective } from '../../components/searchbar-names.directive';
 
 // Defined here rather than through their wrappers, so they load with this page (see ionic-elements.ts).
 defineBackButton();
@@ -29,7 +30,7 @@ defineInfiniteScrollContent();
 /** The courses the user may add to one of their plans, searched by name, 10 to a page. */
 @Component({
   selector: 'page-add-course-list',
-  imports: [IonHeader, IonToolbar, IonButtons, IonContent, PipesModule],
+  imports: [SearchbarNamesDirective, IonHeader, IonToolbar, IonButtons, IonContent, PipesModule],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './add-course-list.page.html',
   styleUrl: './add-course-list.page.scss',

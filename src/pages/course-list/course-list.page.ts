@@ -19,6 +19,7 @@ import { DataProvider } from '../../providers/data.service';
 import { AlertService } from '../../providers/utils/alert.service';
 import { underLoading } from '../../providers/utils/under-loading';
 import { PagedList } from '../../providers/utils/paged-list';
+import { SearchbarNamesDirective } from '../../components/searchbar-names.directive';
 
 addIcons({ 'list-outline': listOutline, 'time-outline': timeOutline });
 // Defined here rather than through their wrappers, so they load with this page (see ionic-elements.ts).
@@ -42,7 +43,7 @@ type SortType = 'time' | 'hot';
  */
 @Component({
   selector: 'page-course-list',
-  imports: [TypeFilterMenuComponent, IonHeader, IonToolbar, IonIcon, IonContent],
+  imports: [SearchbarNamesDirective, TypeFilterMenuComponent, IonHeader, IonToolbar, IonIcon, IonContent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './course-list.page.html',
   styleUrl: './course-list.page.scss',

@@ -16,6 +16,7 @@ import { equalsOne } from '../../providers/utils/loose';
 import { PagedList } from '../../providers/utils/paged-list';
 import { underLoading } from '../../providers/utils/under-loading';
 import { UtilsProvider } from '../../providers/utils/utils';
+import { SearchbarNamesDirective } from '../../components/searchbar-names.directive';
 
 // Defined here rather than through their wrappers, so they load with this page (see ionic-elements.ts).
 defineSearchbar();
@@ -27,7 +28,7 @@ defineInfiniteScrollContent();
 /** The signed-in user's exams with a search by name; a tap starts an attempt. */
 @Component({
   selector: 'page-my-exam',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, PipesModule],
+  imports: [SearchbarNamesDirective, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, PipesModule],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './my-exam.page.html',
   styleUrl: './my-exam.page.scss',

@@ -22,6 +22,7 @@ import { yearOptions } from '../../providers/utils/year-options';
 import { PayStateCheck } from '../../providers/pay-state-check';
 
 import { eventDetail } from '../../components/ionic-elements';
+import { SearchbarNamesDirective } from '../../components/searchbar-names.directive';
 
 addIcons({ 'time-outline': timeOutline });
 // Defined here rather than through their wrappers, so they load with this page (see ionic-elements.ts).
@@ -36,7 +37,7 @@ defineInfiniteScrollContent();
 /** The signed-in user's plans, searched by name and filtered by year. */
 @Component({
   selector: 'page-myplan-list',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonContent, IonIcon, PipesModule],
+  imports: [SearchbarNamesDirective, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonContent, IonIcon, PipesModule],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './myplan-list.page.html',
   styleUrl: './myplan-list.page.scss',

@@ -19,6 +19,7 @@ import { PagedList } from '../../providers/utils/paged-list';
 import { underLoading } from '../../providers/utils/under-loading';
 import { UtilsProvider } from '../../providers/utils/utils';
 import { yearOptions } from '../../providers/utils/year-options';
+import { SearchbarNamesDirective } from '../../components/searchbar-names.directive';
 
 // Defined here rather than through their wrappers, so they load with this page (see ionic-elements.ts).
 defineSearchbar();
@@ -38,7 +39,7 @@ let pagesBuilt = 0;
  */
 @Component({
   selector: 'page-plan-list',
-  imports: [TypeFilterMenuComponent, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent],
+  imports: [SearchbarNamesDirective, TypeFilterMenuComponent, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './plan-list.page.html',
   styleUrl: './plan-list.page.scss',

@@ -6,6 +6,7 @@ import { ChosenDepartment, Department } from '../../models/account';
 import { DataProvider } from '../../providers/data.service';
 import { LatestRequest } from '../../providers/utils/latest-request';
 import { UtilsProvider } from '../../providers/utils/utils';
+import { SearchbarNamesDirective } from '../../components/searchbar-names.directive';
 
 // Defined here rather than through its wrapper, so it loads with this page (see ionic-elements.ts).
 defineSearchbar();
@@ -13,7 +14,7 @@ defineSearchbar();
 /** Picks a work unit by part of its name; closes with the unit, or with nothing by the close icon. */
 @Component({
   selector: 'page-search',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonLabel],
+  imports: [SearchbarNamesDirective, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonLabel],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './search.page.html',
 })

@@ -213,6 +213,17 @@ describe('AlertService', () => {
       },
     );
 
+    it.each(
+      surfaces.slice(0, 3).flatMap(([surface, show, controller]) => ['\n', '\r\n', '\r'].map((lineBreak) => [surface, lineBreak, show, controller] as const)),
+    )('%s shows each line break %j of a server text as one, the text still escaped', async (_surface, lineBreak, show, controller) => {
+      show(`1.<b>修复</b>若干问题${lineBreak}2.优化视频播放${lineBreak}${lineBreak}&lt;完&gt;`);
+      await flushPromises();
+      const shown = rendered(controller().last.options['message']);
+      expect(Array.from(shown.childNodes, (node) => (node.nodeName === 'BR' ? '<br>' : node.textContent))).toEqual([
+        '1.<b>修复</b>若干问题', '<br>', '2.优化视频播放', '<br>', '<br>', '&lt;完&gt;',
+      ]);
+    });
+
     it('renders markup built by appMarkup, with its interpolated values escaped', async () => {
       const unanswered = '<b>3</b>';
       void service.showComfirm('提示', appMarkup`还有<span style="color:red">${unanswered}</span>题未答`, '取消', '确定');

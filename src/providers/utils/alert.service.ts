@@ -13,7 +13,8 @@ const LOADING_DURATION = 3000;
 
 /**
  * Alerts, confirms, toasts and the one loading indicator of the whole app. Texts are shown as
- * text (server texts are escaped); only `AppMarkup` built by the app itself is parsed.
+ * text (server texts are escaped), alerts and confirms keeping their line breaks; only `AppMarkup`
+ * built by the app itself is parsed.
  */
 @Injectable({ providedIn: 'root' })
 export class AlertService {
@@ -28,7 +29,7 @@ export class AlertService {
     void this.closing
       .then(() => this.overlays.get('alert'))
       .then((alertCtrl) =>
-        alertCtrl.create({ header: titleStr ?? DEFAULT_TITLE, subHeader: '', message: dialogHtml(message), buttons: ['确定'] }),
+        alertCtrl.create({ header: titleStr ?? DEFAULT_TITLE, subHeader: '', message: dialogHtml(message, { lineBreaks: true }), buttons: ['确定'] }),
       )
       .then((alert) => alert.present());
   }
@@ -39,7 +40,7 @@ export class AlertService {
     const alertCtrl = await this.overlays.get('alert');
     const alert: HTMLIonAlertElement = await alertCtrl.create({
       header: titleStr ?? DEFAULT_TITLE,
-      message: dialogHtml(message),
+      message: dialogHtml(message, { lineBreaks: true }),
       backdropDismiss: false,
       buttons: [{ text: '确定', handler: () => (void alert.dismiss(undefined, 'ok'), false) }],
     });
@@ -55,7 +56,7 @@ export class AlertService {
     const alertCtrl = await this.overlays.get('alert');
     const confirm = await alertCtrl.create({
       header: title,
-      message: dialogHtml(message),
+      message: dialogHtml(message, { lineBreaks: true }),
       buttons: [
         { text: cancelTxt, role: 'cancel' },
         { text: OKTxt, role: 'confirm' },

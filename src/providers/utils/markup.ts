@@ -16,9 +16,12 @@ export function appMarkup(strings: TemplateStringsArray, ...values: unknown[]): 
 }
 
 /**
- * The HTML a dialog shows for a message: app markup as is, any other text escaped. It is handed over
- * as already safe: Ionic's own sanitiser would blank a whole escaped text that reads "onload=".
+ * The HTML a dialog shows for a message: app markup as is, any other text escaped, and with
+ * `lineBreaks` each of its line breaks ("\n", "\r\n" or "\r") shown as one. It is handed over as
+ * already safe: Ionic's own sanitiser would blank a whole escaped text that reads "onload=".
  */
-export function dialogHtml(message: string | AppMarkup | null | undefined): IonicSafeString {
-  return new IonicSafeString(message instanceof AppMarkup ? message.html : escapeHtml(message));
+export function dialogHtml(message: string | AppMarkup | null | undefined, { lineBreaks = false } = {}): IonicSafeString {
+  if (message instanceof AppMarkup) return new IonicSafeString(message.html);
+  const html = escapeHtml(message);
+  return new IonicSafeString(lineBreaks ? html.replace(/\r\n?|\n/g, '<br>') : html);
 }

@@ -121,3 +121,11 @@ export async function loadPage(name: PageName): Promise<Type<unknown> | undefine
   }
   return entry.load();
 }
+
+/**
+ * Starts loading a page's code ahead of its first opening. Nothing is reported when that fails: the
+ * opening loads it again and tells the user if it still cannot.
+ */
+export function preloadPage(name: PageName): void {
+  loadPage(name).catch((failure) => console.warn(`page ${name} could not be loaded ahead`, failure));
+}

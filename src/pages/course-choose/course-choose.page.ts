@@ -105,7 +105,7 @@ export class CourseChoosePage implements OnInit {
       this.utils.checkToken(detail.content, this.navCtrl);
       return;
     }
-    await this.navCtrl.push('CourseStudyPage', { course: detail });
-    if (leavePreview) await this.navCtrl.remove(this.element);
+    // The preview leaves only from beneath a study page that opened; else the user stays on it.
+    if ((await this.navCtrl.push('CourseStudyPage', { course: detail })) && leavePreview) await this.navCtrl.remove(this.element);
   }
 }

@@ -88,7 +88,7 @@ describe('NavigationService', () => {
     ['modal', (n: NavigationService) => n.modal('HomePage'), undefined],
     ['presentModal', (n: NavigationService) => n.presentModal('HomePage'), undefined],
     ['popover', (n: NavigationService) => n.popover('HomePage'), undefined],
-  ])('%s of a page whose chunk fails to load shows the connection alert, leaves the stack and answers that nothing opened', async (_op, open, answer) => {
+  ])('%s of a page whose chunk fails to load shows the connection alert and leaves the stack, answering so', async (_op, open, answer) => {
     vi.spyOn(PAGES.HomePage!, 'load').mockRejectedValue(new TypeError('Failed to fetch dynamically imported module'));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(open(navigation)).resolves.toBe(answer);

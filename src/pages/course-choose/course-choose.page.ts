@@ -105,7 +105,8 @@ export class CourseChoosePage implements OnInit {
       this.utils.checkToken(detail.content, this.navCtrl);
       return;
     }
-    // The preview leaves only from beneath a study page that opened; else the user stays on it.
-    if ((await this.navCtrl.push('CourseStudyPage', { course: detail })) && leavePreview) await this.navCtrl.remove(this.element);
+    const opened = await this.navCtrl.push('CourseStudyPage', { course: detail });
+    // Only from beneath a study page that opened: when none did, the user stays on the preview.
+    if (opened && leavePreview) await this.navCtrl.remove(this.element);
   }
 }

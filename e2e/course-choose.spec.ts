@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { closeAlert, expect, expectAlert, openApp, signInModal, signInWithPassword, test, type Control } from './fixtures';
+import { failPageChunk } from './page-chunks';
 import { answerConfirm } from './plans-helpers';
 
 const PREVIEW = 'Course/GetCourseDetailById';
@@ -75,11 +76,16 @@ test.describe('course preview and choice', () => {
     expect(await control.requestsTo(PREVIEW)).toHaveLength(1); // never fetched again
   });
 
-  test('a repeat choice is refused with the server’s text; a chosen course’s "进入学习" keeps the preview below the study page', async ({ page, control }) => {
+  test('a repeat choice is refused with the server’s text, a number too; a chosen course’s "进入学习" keeps the preview below the study page', async ({ page, control }) => {
     await openApp(page, '/#/course-list');
     await openPreview(page, '新课标下的教学设计');
     await signInThroughChoose(page);
     await expect(footer(page)).toHaveText(['取消', '选课']); // asked before the sign-in, and not asked again
+    await control.fault({ path: CHOOSE, failText: 40001, times: 1 }); // a refusal whose text is a number
+    await footer(page).filter({ hasText: '选课' }).click();
+    await answerConfirm(page, '确定');
+    await expectAlert(page, '40001');
+    await closeAlert(page);
     await footer(page).filter({ hasText: '选课' }).click();
     await answerConfirm(page, '确定');
     await expectAlert(page, '您已选过此门课程，请勿重复选课');
@@ -96,6 +102,28 @@ test.describe('course preview and choice', () => {
     await expect(study(page).locator('ion-title')).toHaveText('新课标下的教学设计');
     await study(page).locator('ion-back-button').click();
     await expect(preview(page).locator('ion-title')).toHaveText('新课标下的教学设计');
+  });
+
+  test('a study page whose code fails to load leaves the preview in place, and opens at the next try', async ({ page }) => {
+    await openApp(page, '/#/course-list');
+    const studyCode = await failPageChunk(page, 'course-study');
+    await openPreview(page, '课堂管理与班级建设');
+    await signInThroughChoose(page);
+    await footer(page).filter({ hasText: '选课' }).click();
+    await answerConfirm(page, '确定');
+    await answerConfirm(page, '进入学习');
+    await expectAlert(page, '连接服务器失败，请稍后再试！');
+    await closeAlert(page);
+    await expect(preview(page).locator('ion-title')).toHaveText('课堂管理与班级建设');
+    expect(studyCode.failed).toBe(1);
+
+    studyCode.restore();
+    await preview(page).locator('ion-back-button').click();
+    await catalogue(page).locator('.course').click();
+    await footer(page).filter({ hasText: '进入学习' }).click();
+    await expect(study(page).locator('ion-title')).toHaveText('课堂管理与班级建设');
+    await study(page).locator('ion-back-button').click();
+    await expect(preview(page).locator('ion-title')).toHaveText('课堂管理与班级建设');
   });
 
   test('no class open: "此门课程暂未开班！" and nothing sent; "继续选课" returns to the catalogue; an expired session asks to sign in again', async ({ page, control }) => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectAlert } from './fixtures';
-import { SECOND, answerRecords, choose, examPage, given, openExamList, startExam, swipe } from './exam-helpers';
+import { test, expect, expectAlert, closeAlert, openApp } from './fixtures';
+import { SECOND, answerRecords, choose, examPage, examRow, given, openExamList, startExam, swipe } from './exam-helpers';
+import { failPageChunk } from './page-chunks';
 
 const TEMP = 'StudentExamination/AppSubExamTemp';
 const FINAL = 'StudentExamination/AppSubExam';
@@ -51,4 +52,19 @@ test('an answer whose save failed offline is sent as soon as the connection is b
 
   await context.setOffline(false);
   await expect.poll(async () => given((await answerRecords(control, TEMP)).at(-1))).toEqual({ 1001: 'C' });
+});
+
+test('an exam page whose code fails to load opens nothing, and the next tap loads it again', async ({ page }) => {
+  await openApp(page);
+  const examCode = await failPageChunk(page, 'examination');
+  await openExamList(page);
+  await expect.poll(() => examCode.failed, { message: 'the list loads the exam page ahead' }).toBe(1);
+  await examRow(page, NEW_EXAM).click();
+  await expectAlert(page, '连接服务器失败，请稍后再试！');
+  expect(examCode.failed).toBe(2);
+  await closeAlert(page);
+
+  examCode.restore();
+  await startExam(page, NEW_EXAM);
+  await expect(examPage(page).locator('app-sheet-button')).toHaveText('1/10');
 });

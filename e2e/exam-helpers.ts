@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO, expect, openApp, openSignIn, signInWithPassword, type Control } from './fixtures';
+import { registryEntry } from './page-chunks';
 
 export const SECOND = { user: 'lisi', password: 'Lisi5678' };
 
@@ -85,25 +86,17 @@ export async function closeSheetBeside(page: Page): Promise<void> {
 }
 
 /**
- * Pushes a page by its registry name onto the root stack, as an opener inside the app would: the
- * registry entry of `segment` (in the start-up code) names the page's lazy chunk and class.
+ * Pushes a page by its registry name onto the root stack, as an opener inside the app would.
  * For pages that no control of the app opens.
  */
 export async function pushPage(page: Page, segment: string, params: Record<string, unknown>): Promise<void> {
+  const entry = await registryEntry(page, segment);
   await page.evaluate(
-    async ({ segment, params }) => {
-      const entry = new RegExp(`segment:"${segment}",load:\\(\\)=>import\\("\\./([\\w-]+\\.js)"\\)\\.then\\(\\w+=>\\w+\\.(\\w+)\\)`);
-      const scripts = performance.getEntriesByType('resource').map((r) => r.name).filter((name) => name.endsWith('.js'));
-      for (const script of scripts) {
-        const found = entry.exec(await (await fetch(script)).text());
-        if (!found) continue;
-        const chunk = await import(/* @vite-ignore */ new URL(found[1], script).href);
-        const nav = document.querySelector('ion-nav#root-nav') as unknown as { push(page: unknown, params: unknown): Promise<boolean> };
-        await nav.push(chunk[found[2]], params);
-        return;
-      }
-      throw new Error(`no registry entry for ${segment}`);
+    async ({ entry, params }) => {
+      const chunk = await import(/* @vite-ignore */ entry.chunk);
+      const nav = document.querySelector('ion-nav#root-nav') as unknown as { push(page: unknown, params: unknown): Promise<boolean> };
+      await nav.push(chunk[entry.className], params);
     },
-    { segment, params },
+    { entry, params },
   );
 }

@@ -64,14 +64,16 @@ test.describe('plan detail', () => {
     await expect(catalogueTile(page, '工程技术人员新技术新工艺专题培训').locator('.state')).toHaveText('已选');
   });
 
-  test('a refused activation alerts its text; an expired session asks to sign in again', async ({ page, control }) => {
+  test('a refused activation alerts its text, a number too; an expired session asks to sign in again', async ({ page, control }) => {
     await signInThenOpen(page, '首页');
     await page.locator('page-home .tile', { hasText: '专业技术人员职业道德与心理健康培训' }).click();
-    await control.fault({ path: 'StudentPlan/ChoosePlan', failText: '该计划暂停报名', times: 1 });
-    await footer(page).filter({ hasText: '激活' }).click();
-    await answerConfirm(page, '确定');
-    await expectAlert(page, '该计划暂停报名');
-    await closeAlert(page);
+    for (const refusal of ['该计划暂停报名', 40001]) {
+      await control.fault({ path: 'StudentPlan/ChoosePlan', failText: refusal, times: 1 });
+      await footer(page).filter({ hasText: '激活' }).click();
+      await answerConfirm(page, '确定');
+      await expectAlert(page, String(refusal));
+      await closeAlert(page);
+    }
     expect(await control.requestsTo(DETAIL)).toHaveLength(1); // not reloaded
 
     await control.fault({ path: 'StudentPlan/ChoosePlan', failText: '验证token无效', times: 1 });

@@ -262,6 +262,7 @@ describe('faults', () => {
     [{ notJson: true }, 200, 'OK', '<html>oops</html>'],
     [{ empty: true }, 200, 'OK', ''],
     [{ failText: '服务繁忙' }, 200, 'OK', '{"result":0,"message":"服务繁忙","content":"服务繁忙"}'],
+    [{ failText: 40001 }, 200, 'OK', '{"result":0,"message":40001,"content":40001}'],
   ])('answers %j instead of the operation', async (fault, status, statusText, body) => {
     expect((await setFault({ path, ...fault })).status).toBe(200);
     const res = await banners();
@@ -309,7 +310,7 @@ describe('faults', () => {
     expect((await banners()).status).toBe(200);
   });
 
-  it.each([[{}], [{ path: '' }], [{ path, status: 'x' }], [{ path, status: 42 }], [{ path, times: 0 }]])(
+  it.each([[{}], [{ path: '' }], [{ path, status: 'x' }], [{ path, status: 42 }], [{ path, times: 0 }], [{ path, failText: true }]])(
     'refuses the malformed fault %j',
     async (fault) => {
       expect((await setFault(fault)).status).toBe(400);

@@ -25,7 +25,8 @@ export interface Fault {
   noReply?: boolean;
   notJson?: boolean;
   empty?: boolean;
-  failText?: string;
+  /** answers a failure reply with this text; a number goes out as a JSON number */
+  failText?: string | number;
   /** how many requests the fault answers; until cleared when absent */
   times?: number;
 }
@@ -46,10 +47,13 @@ function readFault(body: unknown): Fault | string {
   if (typeof f.path !== 'string' || !apiPath(f.path)) return 'path is required';
   const checks: [keyof Fault, string][] = [
     ['status', 'number'], ['statusText', 'string'], ['delayMs', 'number'], ['noReply', 'boolean'],
-    ['notJson', 'boolean'], ['empty', 'boolean'], ['failText', 'string'], ['times', 'number'],
+    ['notJson', 'boolean'], ['empty', 'boolean'], ['times', 'number'],
   ];
   for (const [name, type] of checks) {
     if (f[name] !== undefined && typeof f[name] !== type) return `${name} must be a ${type}`;
+  }
+  if (f.failText !== undefined && typeof f.failText !== 'string' && typeof f.failText !== 'number') {
+    return 'failText must be a string or a number';
   }
   if (f.status !== undefined && !(Number.isInteger(f.status) && (f.status as number) >= 200 && (f.status as number) <= 599)) {
     return 'status must be an HTTP status';

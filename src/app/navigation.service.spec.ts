@@ -57,13 +57,14 @@ describe('NavigationService', () => {
     modalNav.append(inModal);
     document.body.append(modalNav, beside);
 
-    await navigation.navFor(inModal).setRoot('HomePage');
-    await navigation.navFor(beside).push('HomePage');
+    expect(await navigation.navFor(inModal).setRoot('HomePage')).toBe(true);
+    expect(await navigation.navFor(beside).push('HomePage')).toBe(true);
     expect([stackCalls(modalNav), stackCalls(rootNav)]).toEqual([['setRoot'], ['push']]);
 
     inModal.remove();
     const left = navigation.navFor(inModal);
-    await Promise.all([left.setRoot('HomePage'), left.push('HomePage'), left.pop(), left.popToRoot()]);
+    const opened = await Promise.all([left.setRoot('HomePage'), left.push('HomePage'), left.pop(), left.popToRoot()]);
+    expect(opened.slice(0, 2)).toEqual([false, false]);
     expect(await left.canGoBack()).toBe(false);
     expect([stackCalls(modalNav), stackCalls(rootNav)]).toEqual([['setRoot'], ['push']]);
   });
@@ -82,15 +83,15 @@ describe('NavigationService', () => {
   });
 
   it.each([
-    ['push', (n: NavigationService) => n.navFor(document.body).push('HomePage')],
-    ['setRoot', (n: NavigationService) => n.root().setRoot('HomePage')],
-    ['modal', (n: NavigationService) => n.modal('HomePage')],
-    ['presentModal', (n: NavigationService) => n.presentModal('HomePage')],
-    ['popover', (n: NavigationService) => n.popover('HomePage')],
-  ])('%s of a page whose chunk fails to load shows the connection alert and leaves the stack', async (_op, open) => {
+    ['push', (n: NavigationService) => n.navFor(document.body).push('HomePage'), false],
+    ['setRoot', (n: NavigationService) => n.root().setRoot('HomePage'), false],
+    ['modal', (n: NavigationService) => n.modal('HomePage'), undefined],
+    ['presentModal', (n: NavigationService) => n.presentModal('HomePage'), undefined],
+    ['popover', (n: NavigationService) => n.popover('HomePage'), undefined],
+  ])('%s of a page whose chunk fails to load shows the connection alert and leaves the stack, answering so', async (_op, open, answer) => {
     vi.spyOn(PAGES.HomePage!, 'load').mockRejectedValue(new TypeError('Failed to fetch dynamically imported module'));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await expect(open(navigation)).resolves.toBeUndefined();
+    await expect(open(navigation)).resolves.toBe(answer);
     expect(alert.alerts).toEqual([{ message: '连接服务器失败，请稍后再试！', title: '提示' }]);
     expect(stackCalls(rootNav)).toEqual([]);
     expect(modalCtrl.create).not.toHaveBeenCalled();

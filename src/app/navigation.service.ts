@@ -24,14 +24,21 @@ export class PageNav {
     return this.resolveNav();
   }
 
-  async push(name: PageName, params?: PageParams): Promise<void> {
+  /**
+   * Opens a page on top of this stack. Answers whether it opened: not when its code could not be
+   * loaded (the user has been told) or the stack is gone.
+   */
+  async push(name: PageName, params?: PageParams): Promise<boolean> {
     const page = await this.load(name);
-    if (page) await this.nav?.push(page, params);
+    const nav = page && this.nav;
+    return nav ? nav.push(page, params) : false;
   }
 
-  async setRoot(name: PageName, params?: PageParams): Promise<void> {
+  /** Makes a page this stack's root; answers whether it opened, as `push` does. */
+  async setRoot(name: PageName, params?: PageParams): Promise<boolean> {
     const page = await this.load(name);
-    if (page) await this.nav?.setRoot(page, params);
+    const nav = page && this.nav;
+    return nav ? nav.setRoot(page, params) : false;
   }
 
   async pop(): Promise<void> {

@@ -112,6 +112,14 @@ export function pageBySegment(segment: string): PageName | undefined {
   return (Object.keys(PAGES) as PageName[]).find((name) => PAGES[name]?.segment === segment);
 }
 
+/**
+ * Where a page whose chunk failed to load loads it from instead. The browser keeps a module that
+ * failed to load as failed under its address for the whole run, so the registry's own import of it
+ * would fail at once ever after; the page asks under an address of its own, a new one after each failure.
+ */
+const retryAddresses = new Map<PageName, string>();
+let retries = 0;
+
 /** Loads a registered page; an unregistered name answers undefined (its page is not built yet). */
 export async function loadPage(name: PageName): Promise<Type<unknown> | undefined> {
   const entry = PAGES[name];
@@ -119,5 +127,32 @@ export async function loadPage(name: PageName): Promise<Type<unknown> | undefine
     console.warn(`page ${name} is not available in this build`);
     return undefined;
   }
-  return entry.load();
+  const address = retryAddresses.get(name);
+  try {
+    if (!address) return await entry.load();
+    const page = ((await import(/* @vite-ignore */ address)) as Record<string, Type<unknown> | undefined>)[name];
+    if (!page) throw new Error(`page ${name} is not in its chunk`);
+    return page;
+  } catch (failure) {
+    const retry = retryAddress(entry);
+    if (retry) retryAddresses.set(name, retry);
+    throw failure;
+  }
+}
+
+/** The address of a page's chunk as its registry entry imports it, with a query not asked before. */
+function retryAddress(entry: PageEntry): string | undefined {
+  const chunk = /import\(\s*["']([^"']+)["']/.exec(String(entry.load))?.[1];
+  if (!chunk) return undefined;
+  const address = new URL(chunk, import.meta.url);
+  address.searchParams.set('retry', String(++retries));
+  return address.href;
+}
+
+/**
+ * Starts loading a page's code ahead of its first opening. Nothing is reported when that fails: the
+ * opening loads it again and tells the user if it still cannot.
+ */
+export function preloadPage(name: PageName): void {
+  loadPage(name).catch((failure) => console.warn(`page ${name} could not be loaded ahead`, failure));
 }

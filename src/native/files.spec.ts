@@ -27,6 +27,16 @@ describe('DeviceFiles', () => {
     expect(await files.locate('/elsewhere/a.pdf')).toEqual({ path: '/elsewhere/a.pdf' });
   });
 
+  it('asks again for a directory whose lookup failed, and keeps one that was found', async () => {
+    plugin.getUri.mockClear();
+    plugin.getUri.mockRejectedValueOnce(new Error('storage not mounted'));
+    plugin.stat.mockResolvedValue({ type: 'file' });
+    expect(await files.fileState('/DATA/a.mp4')).toBe('failed');
+    expect(await files.fileState('/DATA/a.mp4')).toBe('exists');
+    expect(await files.externalRootDirectory()).toBe('/EXTERNAL_STORAGE/');
+    expect(plugin.getUri.mock.calls.map(([{ directory }]) => directory)).toEqual(['EXTERNAL_STORAGE', 'EXTERNAL_STORAGE', 'DATA']);
+  });
+
   it.each([
     ['a file', async () => ({ type: 'file' }), 'exists'],
     ['a folder of that name', async () => ({ type: 'directory' }), 'absent'],

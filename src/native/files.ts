@@ -1,5 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Directory, Filesystem, FilesystemPlugin } from '@capacitor/filesystem';
+import { keptOnSuccess } from '../providers/utils/kept-on-success';
 
 /** The Filesystem plugin itself; unit tests put a stand-in in its place. */
 export const FILESYSTEM = new InjectionToken<FilesystemPlugin>('Filesystem plugin', { providedIn: 'root', factory: () => Filesystem });
@@ -26,7 +27,8 @@ function isAbsence(error: unknown): boolean {
 @Injectable({ providedIn: 'root' })
 export class DeviceFiles {
   private readonly fs = inject(FILESYSTEM);
-  private readonly roots = new Map<Directory, Promise<string>>();
+  /** Each directory as the plugin named it; a lookup that failed is asked again at the next use. */
+  private readonly roots = new Map<Directory, () => Promise<string>>();
   private writes: Promise<void> = Promise.resolve();
 
   /** The external root directory, ending in "/". */
@@ -111,9 +113,9 @@ export class DeviceFiles {
   private directoryUri(directory: Directory): Promise<string> {
     let root = this.roots.get(directory);
     if (!root) {
-      root = this.fs.getUri({ directory, path: '' }).then(({ uri }) => (uri.endsWith('/') ? uri : uri + '/'));
+      root = keptOnSuccess(() => this.fs.getUri({ directory, path: '' }).then(({ uri }) => (uri.endsWith('/') ? uri : uri + '/')));
       this.roots.set(directory, root);
     }
-    return root;
+    return root();
   }
 }

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
+import { keptOnSuccess } from '../providers/utils/kept-on-success';
 import { isNative } from './native-platform';
 
 /**
@@ -40,10 +41,19 @@ interface SealedEntry {
   data: ArrayBuffer;
 }
 
-class BrowserProtectedStorage extends ProtectedStorage {
-  private db?: Promise<IDBDatabase>;
-  private key?: Promise<CryptoKey>;
+function openDatabase(): Promise<IDBDatabase> {
+  return new Promise<IDBDatabase>((resolve, reject) => {
+    const open = indexedDB.open(DB_NAME, 1);
+    open.onupgradeneeded = () => {
+      open.result.createObjectStore(KEY_STORE);
+      open.result.createObjectStore(ENTRY_STORE);
+    };
+    open.onsuccess = () => resolve(open.result);
+    open.onerror = () => reject(open.error);
+  });
+}
 
+class BrowserProtectedStorage extends ProtectedStorage {
   async get(key: string): Promise<string | null> {
     try {
       const entry = await this.request<SealedEntry | undefined>(ENTRY_STORE, 'readonly', (s) => s.get(key));
@@ -66,13 +76,7 @@ class BrowserProtectedStorage extends ProtectedStorage {
   }
 
   /** The one key of this browser profile; a failed load is tried again at the next use. */
-  private cryptoKey(): Promise<CryptoKey> {
-    this.key ??= this.loadOrCreateKey().catch((failure) => {
-      this.key = undefined;
-      throw failure;
-    });
-    return this.key;
-  }
+  private readonly cryptoKey = keptOnSuccess(() => this.loadOrCreateKey());
 
   /**
    * Another tab may be creating the key at the same moment: the look-up and the write share one
@@ -99,21 +103,7 @@ class BrowserProtectedStorage extends ProtectedStorage {
   }
 
   /** The database; a failed open is tried again at the next use rather than remembered. */
-  private database(): Promise<IDBDatabase> {
-    this.db ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open(DB_NAME, 1);
-      open.onupgradeneeded = () => {
-        open.result.createObjectStore(KEY_STORE);
-        open.result.createObjectStore(ENTRY_STORE);
-      };
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    }).catch((failure) => {
-      this.db = undefined;
-      throw failure;
-    });
-    return this.db;
-  }
+  private readonly database = keptOnSuccess(openDatabase);
 
   private async request<T>(store: string, mode: IDBTransactionMode, run: (s: IDBObjectStore) => IDBRequest): Promise<T> {
     const db = await this.database();

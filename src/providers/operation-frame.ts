@@ -13,6 +13,11 @@ export interface CallOptions {
   onTransportFailure?: 'alert' | 'silent';
 }
 
+/** A reply field read as text: absent as the empty text, any other value (a number too) by its text form. */
+export function replyText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
 /** What every server operation shares: address, indicator, success test and failure styles. */
 @Injectable({ providedIn: 'root' })
 export class OperationFrame {
@@ -43,8 +48,7 @@ export class OperationFrame {
 
   /** The failure text an operation reads from a reply, or the empty text. */
   failureText(reply: ApiReply, field: 'message' | 'content'): string {
-    const text = reply[field];
-    return text === undefined || text === null ? '' : String(text);
+    return replyText(reply[field]);
   }
 
   failureRecord(reply: ApiReply, field: 'message' | 'content'): FailureRecord {

@@ -105,7 +105,8 @@ export class CourseChoosePage implements OnInit {
       this.utils.checkToken(detail.content, this.navCtrl);
       return;
     }
-    await this.navCtrl.push('CourseStudyPage', { course: detail });
-    if (leavePreview) await this.navCtrl.remove(this.element);
+    const opened = await this.navCtrl.push('CourseStudyPage', { course: detail });
+    // Only from beneath a study page that opened: when none did, the user stays on the preview.
+    if (opened && leavePreview) await this.navCtrl.remove(this.element);
   }
 }

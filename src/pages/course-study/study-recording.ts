@@ -1,5 +1,6 @@
 import { ApiReply } from '../../models/api-reply';
 import { StudyAction } from '../../providers/data.service';
+import { replyText } from '../../providers/operation-frame';
 import { equalsOne, isSet } from '../../providers/utils/loose';
 
 /** What the study record needs from its page. */
@@ -23,7 +24,7 @@ const FAILURE_LIMIT = 6;
 const INTERACTION_EVERY = 20;
 
 const isTokenFailure = (text: string) => TOKEN_WORDS.some((word) => text.includes(word));
-const failureText = (reply: ApiReply) => (reply.message === undefined || reply.message === null ? '' : String(reply.message));
+const failureText = (reply: ApiReply) => replyText(reply.message);
 
 /**
  * The page's side of the study-record protocol: a key from "Start", "Interaction" every twentieth

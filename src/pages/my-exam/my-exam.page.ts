@@ -6,7 +6,7 @@ import { defineCustomElement as defineRefresher } from '@ionic/core/components/i
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
 import { injectPageNav } from '../../app/navigation.service';
-import { loadPage } from '../../app/pages';
+import { preloadPage } from '../../app/pages';
 import { eventDetail } from '../../components/ionic-elements';
 import { MyExam } from '../../models/exam';
 import { PipesModule } from '../../pipes/pipes.module';
@@ -47,14 +47,14 @@ export class MyExamPage {
   });
   /**
    * Set from a tap until this page shows again: one attempt at a time, since two exam pages of one
-   * attempt would save over each other's answers.
+   * attempt would save over each other's answers. A tap that opened no exam page releases it.
    */
   private starting = false;
 
   constructor() {
     void this.initData();
     // The exam page's code (with its slides) loads now, so a tap opens a paper without waiting for it.
-    void loadPage('ExaminationPage');
+    preloadPage('ExaminationPage');
   }
 
   /** Page 1 with the current search text, under the loading indicator. */
@@ -77,10 +77,10 @@ export class MyExamPage {
     try {
       const paper = await this.examination.getExamination(ID, LastRecordId);
       if (equalsOne(paper.result)) {
-        await this.navCtrl.push('ExaminationPage', { datas: paper, examID: ID });
-        return;
+        if (await this.navCtrl.push('ExaminationPage', { datas: paper, examID: ID })) return;
+      } else {
+        this.utils.checkToken('content' in paper ? paper.content : '', this.navCtrl);
       }
-      this.utils.checkToken('content' in paper ? paper.content : '', this.navCtrl);
     } catch {
       // The connection alert has been shown.
     }

@@ -103,6 +103,17 @@ describe('OpenFileProvider', () => {
     expect(device.transfer.download).toHaveBeenCalledTimes(2);
   });
 
+  it('asks for the external root again when its lookup failed, and opens the document then', async () => {
+    const url = 'http://h/notes.pdf';
+    device.served.set(url, true);
+    device.files.externalRootDirectory.mockRejectedValueOnce(new Error('storage not mounted'));
+    await openAndSettle(url);
+    expect(alert.alerts).toEqual([{ message: '文件加载失败，请稍后重试!', title: '提示' }]);
+    await openAndSettle(url);
+    expect(device.files.externalRootDirectory).toHaveBeenCalledTimes(2);
+    expect(openedPaths()).toEqual([FOLDER + (await keptFileName(url))]);
+  });
+
   it.each(['javascript:alert(1)', 'file:///etc/passwd.pdf', 'notes.pdf'])('downloads only web addresses: %s', async (url) => {
     await openAndSettle(url);
     expect(device.transfer.download).not.toHaveBeenCalled();

@@ -40,7 +40,6 @@ export class OpenFileProvider {
   private readonly transfer = inject(FileTransfer);
   private readonly opener = inject(FileOpenerControl);
   private readonly permission = inject(StoragePermission);
-  private rootPath?: Promise<string>;
   private transfers = 0;
 
   /**
@@ -48,10 +47,7 @@ export class OpenFileProvider {
    * Callers need not wait; the answer settles once the file was handed over or the failure shown.
    */
   open(url: string): Promise<void> {
-    return this.openByAddress(String(url ?? '')).catch(() => {
-      this.rootPath = undefined;
-      this.alert.showAlert('文件加载失败，请稍后重试!', '提示');
-    });
+    return this.openByAddress(String(url ?? '')).catch(() => this.alert.showAlert('文件加载失败，请稍后重试!', '提示'));
   }
 
   /** Opens a file that is on the device. */
@@ -107,7 +103,7 @@ export class OpenFileProvider {
   }
 
   private async openByAddress(url: string): Promise<void> {
-    const [folder, fileName] = await Promise.all([this.documentFolder(), keptFileName(url)]);
+    const [folder, fileName] = await Promise.all([this.rootPath(), keptFileName(url)]);
     if (!(await this.checkPermission())) return;
     if (await this.checkFileExist(folder, fileName)) {
       this.openFile(folder + fileName);
@@ -116,8 +112,8 @@ export class OpenFileProvider {
     await this.downloadFile(url, folder + fileName);
   }
 
-  private documentFolder(): Promise<string> {
-    this.rootPath ??= this.files.externalRootDirectory().then((root) => root + DOCUMENT_FOLDER);
-    return this.rootPath;
+  /** The document folder. The device files keep the directory once found and ask again after a failure. */
+  private rootPath(): Promise<string> {
+    return this.files.externalRootDirectory().then((root) => root + DOCUMENT_FOLDER);
   }
 }

@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { beforeEach, describe, expect, it } from 'vitest';
+import type { Storage } from '@ionic/storage';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProtectedStorage } from '../../native/protected-storage';
 import { MemoryProtectedStorage } from '../../testing/fakes';
-import { StorageProvider } from './storage.service';
+import { LOCAL_STORE_OPENER, StorageProvider } from './storage.service';
 
 /** Protected storage whose writes take a while, as the device keystore's do. */
 class SlowProtectedStorage extends MemoryProtectedStorage {
@@ -57,6 +58,25 @@ describe('StorageProvider', () => {
       storage.setLocalData('Local_courses', courses);
       const text = await storage.getLocalData('Local_courses');
       expect(JSON.parse(text!)).toEqual(courses);
+    });
+
+    it('opens again at the next use after a failed open; only what was asked before it is lost', async () => {
+      const kept = new Map<string, unknown>();
+      const store = {
+        get: async (key: string) => kept.get(key) ?? null,
+        set: async (key: string, value: unknown) => void kept.set(key, value),
+        remove: async (key: string) => void kept.delete(key),
+      } as unknown as Storage;
+      const open = vi.fn<() => Promise<Storage>>().mockRejectedValueOnce(new Error('no database')).mockResolvedValue(store);
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({ providers: [{ provide: LOCAL_STORE_OPENER, useValue: open }] });
+      storage = TestBed.inject(StorageProvider);
+
+      storage.setLocalData('allow_play', true);
+      await expect(storage.getLocalData('allow_play')).resolves.toBeNull();
+      storage.setLocalData('allow_play', false);
+      await expect(storage.getLocalData('allow_play')).resolves.toBe('false');
+      expect(open).toHaveBeenCalledTimes(2);
     });
 
     it('answers null for a key never written and for a removed key', async () => {

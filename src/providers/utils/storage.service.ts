@@ -1,6 +1,7 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import type { Storage } from '@ionic/storage';
 import { ProtectedStorage } from '../../native/protected-storage';
+import { keptOnSuccess } from './kept-on-success';
 
 /** Keys whose values hold secrets: they live in protected storage, never in "MyAPP". */
 const PROTECTED_KEYS = new Set(['userInfo']);
@@ -20,11 +21,18 @@ export async function createLocalStore(): Promise<Storage> {
   return storage.create();
 }
 
+/** Opens the local store; unit tests put a stand-in in its place. */
+export const LOCAL_STORE_OPENER = new InjectionToken<() => Promise<Storage>>('local store opener', {
+  providedIn: 'root',
+  factory: () => createLocalStore,
+});
+
 /** The app's door to the local store. Values are written as JSON text and handed back as text. */
 @Injectable({ providedIn: 'root' })
 export class StorageProvider {
   private readonly protectedStorage = inject(ProtectedStorage);
-  private store?: Promise<Storage>;
+  /** The store once it opened; an open that failed is tried again at the next use. */
+  private readonly localStore = keptOnSuccess(inject(LOCAL_STORE_OPENER));
   /** Serialises every operation so a read made after a write answers with the written text. */
   private queue: Promise<unknown> = Promise.resolve();
 
@@ -48,11 +56,6 @@ export class StorageProvider {
       if (PROTECTED_KEYS.has(key)) await this.protectedStorage.remove(key);
       else await (await this.localStore()).remove(key);
     });
-  }
-
-  private localStore(): Promise<Storage> {
-    this.store ??= createLocalStore();
-    return this.store;
   }
 
   /** Runs `task` after every earlier one; a failed task is lost silently and never blocks the next. */

@@ -35,6 +35,7 @@ describe('app update', () => {
   let browserOpened: string[];
   let versionReply: unknown;
   let android: boolean;
+  let dataDirectory: () => Promise<string>;
   let windowOpen: ReturnType<typeof vi.spyOn>;
   let update: UpdateAppProvider;
 
@@ -47,6 +48,7 @@ describe('app update', () => {
     openerFails = false;
     browserOpened = [];
     android = true;
+    dataDirectory = async () => 'file:///data/app/';
     versionReply = { result: 1, data: { Version: '1.0.3', AndroidUrl: 'https://x.cn/a b.apk', IosUrl: 'https://x.cn/ios', Content: '修复问题' } };
     windowOpen = vi.spyOn(window, 'open').mockImplementation(() => null);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -56,7 +58,7 @@ describe('app update', () => {
         alerts.provider,
         { provide: SettingProvider, useValue: { getVersion: async () => versionReply } },
         { provide: UtilsProvider, useValue: { isAndroid: () => android } },
-        { provide: DeviceFiles, useValue: { externalDataDirectory: async () => 'file:///data/app/' } },
+        { provide: DeviceFiles, useValue: { externalDataDirectory: () => dataDirectory() } },
         {
           provide: FileOpenerControl,
           useValue: {
@@ -196,11 +198,15 @@ describe('app update', () => {
       expect([loadings, transfers, browserOpened, alert.alerts]).toEqual([[], [], browser, []]);
     });
 
-    it('treats an address that cannot be encoded as a failed transfer', async () => {
-      await update.updateAndroid('https://x.cn/\uD800.apk');
+    it.each([
+      ['an address that cannot be encoded', 'https://x.cn/\uD800.apk', () => undefined],
+      ['a data directory that cannot be resolved', 'https://x.cn/p.apk', () => (dataDirectory = () => Promise.reject(new Error('no external storage')))],
+    ])('treats %s as a failed transfer: the indicator closes and the browser opens', async (_case, url, arrange) => {
+      arrange();
+      await update.updateAndroid(url);
       expect(transfers).toEqual([]);
       expect(loadings[0].dismissals).toBe(1);
-      expect(browserOpened).toEqual(['https://x.cn/\uD800.apk']);
+      expect([browserOpened, alert.alerts]).toEqual([[url], []]);
     });
   });
 });

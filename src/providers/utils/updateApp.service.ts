@@ -5,6 +5,7 @@ import { BrowserLauncher, isWebAddress } from '../../native/browser';
 import { FileOpenerControl } from '../../native/file-opener';
 import { FileTransfer } from '../../native/file-transfer';
 import { DeviceFiles } from '../../native/files';
+import { replyText } from '../operation-frame';
 import { SettingProvider } from '../setting.service';
 import { AlertService } from './alert.service';
 import { equalsOne } from './loose';
@@ -23,8 +24,6 @@ interface VersionInfo {
   IosUrl?: unknown;
   Content?: unknown;
 }
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** Offers a newer version of the app: on Android it installs the package, elsewhere it opens the update address. */
 @Injectable({ providedIn: 'root' })
@@ -55,8 +54,10 @@ export class UpdateAppProvider {
     const loading = await loadingCtrl.create({ spinner: 'circular', message: '安装包正在下载...' });
     await loading.present();
     const close = () => void loading.dismiss().catch(() => undefined);
-    const apkPath = (await this.files.externalDataDirectory()) + PACKAGE_PATH;
+    let apkPath: string;
+    // Whatever fails from here on (the data directory too) closes the indicator and goes to the browser.
     try {
+      apkPath = (await this.files.externalDataDirectory()) + PACKAGE_PATH;
       await this.transfer.download(encodeWholeAddress(url), apkPath, {
         onProgress: (loaded, total) => {
           if (!(total > 0)) return; // no size announced: the first text stays
@@ -94,12 +95,12 @@ export class UpdateAppProvider {
     if (typeof reply !== 'object' || !equalsOne((reply as ApiReply).result)) return;
     const info: VersionInfo | undefined = (reply as ApiReply).data;
     if (!info || typeof info !== 'object' || info.Version === undefined || info.Version === null) return;
-    const address = text(this.utils.isAndroid() ? info.AndroidUrl : info.IosUrl);
+    const address = replyText(this.utils.isAndroid() ? info.AndroidUrl : info.IosUrl);
     if (!isNewerVersion(info.Version, cfg.app_Version)) {
       if (isFromSetting) this.alert.showToast('当前已是最新版本', 3000, 'middle');
       return;
     }
-    const update = await this.alert.showComfirm('版本更新', text(info.Content), '暂不更新', '立即更新');
+    const update = await this.alert.showComfirm('版本更新', replyText(info.Content), '暂不更新', '立即更新');
     if (!update) return;
     if (this.utils.isAndroid()) await this.updateAndroid(address);
     else if (isWebAddress(address)) window.open(address, '_blank', 'noopener');

@@ -273,9 +273,15 @@ describe('UtilsProvider', () => {
       expect(stack.element.popToRoot).not.toHaveBeenCalled();
     });
 
-    it.each([undefined, null])('copes with no text at all (%s) and keeps the session', async (text) => {
-      expect(() => utils.checkToken(text, fakeStack().nav)).not.toThrow();
+    it.each([
+      [undefined, ''],
+      [null, ''],
+      [40001, '40001'],
+      [0, '0'],
+    ])('reads a field that is no text (%j) as the text %j and keeps the session', async (value, text) => {
+      expect(() => utils.checkToken(value, fakeStack().nav)).not.toThrow();
       await flushPromises();
+      expect(alert.alerts).toEqual([{ message: text, title: '提示' }]);
       expect(alert.showComfirm).not.toHaveBeenCalled();
       expect(globalData.getIsLogined()).toBe(true);
     });

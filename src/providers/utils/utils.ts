@@ -5,6 +5,7 @@ import { NetworkInfo } from '../../native/network';
 import { PlatformInfo } from '../../native/platform';
 import { BrowserLauncher } from '../../native/browser';
 import { NavigationService, PageNav } from '../../app/navigation.service';
+import { replyText } from '../operation-frame';
 import { emailMessage, identityCodeMessage, lengthMessage, mobileNumMessage, passwordMessage } from './validators';
 
 const EXPIRY_WORDS = ['验证token无效', '失效'];
@@ -31,8 +32,9 @@ export class UtilsProvider {
    * any other text is shown as it came. Several pages may meet the same expiry at once (a page and
    * the list it returns to): while the question or its sign-in shows, further expiries ask nothing.
    */
-  checkToken(error: string | null | undefined, navCtrl: PageNav): void {
-    const text = error ?? '';
+  checkToken(error: unknown, navCtrl: PageNav): void {
+    // Callers may hand over a reply field as the server sent it, a number for instance.
+    const text = replyText(error);
     if (!EXPIRY_WORDS.some((word) => text.includes(word))) {
       this.alert.showAlert(text, '提示');
       return;

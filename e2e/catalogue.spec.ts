@@ -92,13 +92,12 @@ test.describe('plan catalogue', () => {
     await tiles(page).last().click();
     await expect(page.locator('page-plan-detail .name')).toHaveText('2024年度专业技术人员职业素养提升'); // the oldest
     await page.locator('page-plan-detail ion-back-button').click();
-    // Page 1 replaced the 31 rows; the shorter list, still scrolled to its end, may ask page 2 by itself at once.
-    await expect.poll(() => tiles(page).count()).toBeLessThanOrEqual(24);
-    // Scrolling on asks page 2, unless the list did so already.
+    // Page 1 replaced the 31 rows and shows from its top; scrolling on asks page 2.
+    await expect(tiles(page)).toHaveCount(12);
+    await expect(tiles(page).first()).toBeInViewport();
     await scrollToEnd(page, 'page-plan-list');
-    const pages = async () => (await sentFields(control, PLANS)).map((f) => f.currentPage);
-    await expect.poll(async () => (await pages()).slice(0, 5)).toEqual(['1', '2', '3', '1', '2']);
-    await expect.poll(() => tiles(page).count()).toBeGreaterThanOrEqual(24);
+    await expect(tiles(page)).toHaveCount(24);
+    expect((await sentFields(control, PLANS)).map((f) => f.currentPage)).toEqual(['1', '2', '3', '1', '2']);
   });
 
   test('searches on every keystroke without the indicator; a late reply to an earlier text is set aside', async ({ page, control }) => {
@@ -136,8 +135,7 @@ test.describe('plan catalogue', () => {
     await searchSent;
     await scrollToEnd(page, 'page-plan-list');
     release();
-    await expect.poll(() => tiles(page).count()).toBeLessThanOrEqual(15); // the search's page 1 replaced the 31 rows
-    // The shorter list, still scrolled to its end, may page on by itself; else scrolling does.
+    await expect(tiles(page)).toHaveCount(12); // the search's page 1 replaced the 31 rows
     await scrollToEnd(page, 'page-plan-list');
     await expect(tiles(page)).toHaveCount(15);
     const asked = async () => (await sentFields(control, PLANS)).map((f) => `${f.Keywords}:${f.currentPage}`);

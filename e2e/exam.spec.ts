@@ -46,7 +46,7 @@ test.describe('exam list', () => {
     await expect(examRow(page, NEW_EXAM)).toContainText(`考试时间：${YEAR}-01-01 00:00:00至${YEAR}-12-31 23:59:59`);
 
     await page.locator('page-my-exam ion-content').evaluate((content) => (content as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
-    await expect(rows).toHaveCount(17);
+    await expect(rows).toHaveCount(30);
 
     await page.locator('page-my-exam ion-searchbar input').fill('院内');
     await expect(rows).toHaveCount(1);

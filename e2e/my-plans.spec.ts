@@ -34,11 +34,13 @@ test.describe('my plans', () => {
     expect(await asked(control, MY_PLANS)).toEqual(['pageIndex=1&pageSize=15&keywords=&year=']);
 
     await scrollToEnd(page, 'page-myplan-list');
-    await expect(plans(page)).toHaveCount(18);
+    await expect(plans(page)).toHaveCount(30);
+    await scrollToEnd(page, 'page-myplan-list');
+    await expect(plans(page)).toHaveCount(31);
     await scrollToEnd(page, 'page-myplan-list');
     // At the last page the control switches itself off instead of asking.
     await expect(page.locator('page-myplan-list ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-enabled/);
-    expect(await asked(control, MY_PLANS)).toEqual(['pageIndex=1&pageSize=15&keywords=&year=', 'pageIndex=2&pageSize=15&keywords=&year=']);
+    expect(await asked(control, MY_PLANS)).toEqual([1, 2, 3].map((n) => `pageIndex=${n}&pageSize=15&keywords=&year=`));
   });
 
   test('shows pay state, hours and progress as the plan row says', async ({ page }) => {
@@ -145,7 +147,7 @@ test.describe('a plan’s courses', () => {
     await scrollToEnd(page, 'page-mycourse-list');
     await tab('在读课程');
     await scrollToEnd(page, 'page-mycourse-list');
-    await expect(courses(page)).toHaveCount(17);
+    await expect(courses(page)).toHaveCount(30);
     expect(await asked(control, PLAN_COURSES)).toEqual([
       'pageIndex=1&pageSize=15&planID=58&IsPass=0',
       'pageIndex=1&pageSize=15&planID=58&IsPass=1',

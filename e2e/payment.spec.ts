@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { DEMO, closeAlert, loadingIndicator, expect, expectAlert, openApp, test } from './fixtures';
+import { DEMO, closeAlert, loadingIndicator, expect, expectAlert, openApp, test, type Control } from './fixtures';
 import { answerConfirm, openFromMenu, scrollToEnd, sentFields, signInThenOpen } from './plans-helpers';
 
 const ORDERS = 'Orders/GetOrdersForApp';
@@ -11,6 +11,16 @@ const rows = (page: Page) => page.locator('page-payment .order');
 const row = (page: Page, payId: string) => rows(page).filter({ hasText: payId });
 const form = (page: Page) => page.locator('page-pay-info');
 const segment = (page: Page, label: string) => page.locator('page-payment ion-segment-button', { hasText: label });
+
+/** How many of the demo user's orders are unpaid and paid: each of the user's plans and plan courses has its order. */
+async function orderCounts(control: Control): Promise<{ unpaid: number; paid: number }> {
+  const { orders, users, enrolments, planCourses } = await control.state();
+  const demo = users.find((u: { UserName: string }) => u.UserName === DEMO.user).ID;
+  const mine = (rows: { userId: number }[]) => rows.filter((r) => r.userId === demo);
+  const flags = [...mine(enrolments).map((e: any) => e.PaySuccess), ...mine(planCourses).map((c: any) => c.IsPay)];
+  const unpaid = flags.filter((flag) => Number(flag) !== 1).length;
+  return { unpaid, paid: mine(orders).length - unpaid };
+}
 
 async function openOrders(page: Page): Promise<void> {
   await openApp(page);
@@ -35,8 +45,9 @@ async function expectActionAlert(page: Page): Promise<void> {
 
 test.describe('order list', () => {
   test('lists unpaid orders first and loads the paid ones once, at their first selection', async ({ page, control }) => {
+    const { unpaid } = await orderCounts(control);
     await openOrders(page);
-    await expect(rows(page)).toHaveCount(5);
+    await expect(rows(page)).toHaveCount(Math.min(unpaid, 15));
     const first = row(page, TEACHERS_PLAN.PayID);
     await expect(first).toContainText(`订单编号:${TEACHERS_PLAN.PayID}`);
     await expect(first).toContainText('订单日期:2026-02-20 10:30:00');
@@ -53,7 +64,7 @@ test.describe('order list', () => {
     await expect(rows(page).first().locator('.pay-state')).toHaveClass(/text-green/);
 
     await segment(page, '待支付').click();
-    await expect(rows(page)).toHaveCount(5);
+    await expect(rows(page)).toHaveCount(Math.min(unpaid, 15));
     await segment(page, '已支付').click();
     await expect(rows(page)).toHaveCount(15);
     expect(await sentFields(control, ORDERS)).toEqual([
@@ -63,25 +74,25 @@ test.describe('order list', () => {
   });
 
   test('pages each segment on its own, with its own end of list', async ({ page, control }) => {
+    const { unpaid, paid } = await orderCounts(control);
+    const paidPages = Math.ceil(paid / 15);
     await openOrders(page);
     await segment(page, '已支付').click();
     await expect(rows(page)).toHaveCount(15);
-    const { orders, users } = await control.state();
-    const demo = users.find((u: { UserName: string }) => u.UserName === DEMO.user).ID;
-    const total = orders.filter((o: { userId: number }) => o.userId === demo).length - 5; // 5 of the demo user's are unpaid
-    await scrollToEnd(page, 'page-payment');
-    await expect(rows(page)).toHaveCount(30);
-    await scrollToEnd(page, 'page-payment');
-    await expect(rows(page)).toHaveCount(total);
+    for (let loaded = 2; loaded <= paidPages; loaded++) {
+      await scrollToEnd(page, 'page-payment');
+      await expect(rows(page)).toHaveCount(Math.min(loaded * 15, paid));
+    }
     await scrollToEnd(page, 'page-payment'); // the last page: asks nothing and switches the control off
     await expect(page.locator('page-payment ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-enabled/);
 
     await segment(page, '待支付').click();
-    await expect(rows(page)).toHaveCount(5);
+    await expect(rows(page)).toHaveCount(Math.min(unpaid, 15));
     await expect(page.locator('page-payment ion-infinite-scroll')).toHaveClass(/infinite-scroll-enabled/);
     await segment(page, '已支付').click();
-    await expect(rows(page)).toHaveCount(total);
-    expect((await sentFields(control, ORDERS)).map((f) => `${f.PaySuccess}:${f.CurrentPage}`)).toEqual(['0:1', '1:1', '1:2', '1:3']);
+    await expect(rows(page)).toHaveCount(paid);
+    const paidAsked = Array.from({ length: paidPages }, (_, i) => `1:${i + 1}`);
+    expect((await sentFields(control, ORDERS)).map((f) => `${f.PaySuccess}:${f.CurrentPage}`)).toEqual(['0:1', ...paidAsked]);
   });
 
   test('a paid order only says so; an order the server will not take now shows its reason', async ({ page, control }) => {
@@ -142,8 +153,8 @@ test.describe('paying', () => {
     ]);
     await page.locator('ion-alert .alert-button', { hasText: '确定' }).click();
     await expect(form(page)).toHaveCount(0);
-    await expect(rows(page)).toHaveCount(4);
     await expect(row(page, TEACHERS_PLAN.PayID)).toHaveCount(0);
+    await expect(rows(page)).toHaveCount(Math.min((await orderCounts(control)).unpaid, 15));
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await segment(page, '已支付').click();
     await expect(row(page, TEACHERS_PLAN.PayID).locator('.pay-state')).toHaveText('已支付');

@@ -134,13 +134,16 @@ test.describe('adding courses to a plan', () => {
     await expect(course(page, '心电图判读要点').locator('.chosen span')).toHaveClass(/text-red/);
 
     await scrollToEnd(page, 'page-add-course-list');
-    await expect(courses(page)).toHaveCount(17);
+    await expect(courses(page)).toHaveCount(20);
+    await scrollToEnd(page, 'page-add-course-list');
+    await expect(courses(page)).toHaveCount(30);
     await course(page, '精神心理健康评估').click();
     await expect(page.locator('ion-alert .alert-message')).toHaveText('确定选择此门课程?');
     await answerConfirm(page, '确定');
     await expect(page.locator('ion-toast')).toContainText('选课成功');
-    // The list starts again from page 1 (and, still scrolled to its end, may go on to page 2 at once).
-    await expect.poll(async () => (await sentFields(control, ADD_LIST)).map((f) => f.pageIndex).slice(0, 3)).toEqual(['1', '2', '1']);
+    // The list starts again from page 1, from its top.
+    await expect(courses(page).first()).toBeInViewport();
+    expect((await sentFields(control, ADD_LIST)).map((f) => f.pageIndex)).toEqual(['1', '2', '3', '1']);
     await scrollToEnd(page, 'page-add-course-list');
     await expect(course(page, '精神心理健康评估').locator('.chosen span')).toHaveText('已选');
     expect(await sentFields(control, CHOOSE)).toEqual([{ courseId: '1414', planId: '58' }]);
@@ -148,6 +151,9 @@ test.describe('adding courses to a plan', () => {
     // Back on the plan's courses the new one waits to be paid.
     await page.locator('page-add-course-list ion-back-button').click();
     await expect(page.locator('page-add-course-list')).toHaveCount(0);
+    // It comes last, on page 3.
+    await scrollToEnd(page, 'page-mycourse-list');
+    await expect(page.locator('page-mycourse-list .course')).toHaveCount(30);
     await scrollToEnd(page, 'page-mycourse-list');
     await expect(page.locator('page-mycourse-list .course', { hasText: '精神心理健康评估' }).locator('.pay-state span')).toHaveText('未支付');
   });

@@ -28,11 +28,13 @@ const record = (Act: string, Key: string, Position: number | string, CoursewareI
 describe('my plans and a plan’s courses', () => {
   it('pages the user’s plans newest first and filters by keyword and year', async () => {
     const first = await post('StudentPlan/GetTrainPlanPageByUserForAPP', { ...session, pageIndex: 1, pageSize: 15, keywords: '', year: '' });
-    expect(first).toMatchObject({ result: 1, pageIndex: 1, pageSize: 15, pageCount: 2 });
+    expect(first).toMatchObject({ result: 1, pageIndex: 1, pageSize: 15, pageCount: 3 });
     expect(first.pageData).toHaveLength(15);
     expect(first.pageData[0]).toMatchObject({ PlanID: expect.any(Number), Name: expect.stringContaining('2026'), FinishRate: expect.any(String) });
     const second = await post('StudentPlan/GetTrainPlanPageByUserForAPP', { ...session, pageIndex: 2, pageSize: 15, keywords: '', year: '' });
-    expect(second.pageData).toHaveLength(first.totalCount - 15);
+    expect(second.pageData).toHaveLength(15);
+    const third = await post('StudentPlan/GetTrainPlanPageByUserForAPP', { ...session, pageIndex: 3, pageSize: 15, keywords: '', year: '' });
+    expect(third.pageData).toHaveLength(first.totalCount - 30);
     const of2018 = await post('StudentPlan/GetTrainPlanPageByUserForAPP', { ...session, pageIndex: 1, pageSize: 15, keywords: '', year: '2018' });
     expect(of2018.pageData.map((p: any) => p.Name)).toEqual(['2018年度专业技术人员公需科目培训']);
     const health = await post('StudentPlan/GetTrainPlanPageByUserForAPP', { ...session, pageIndex: 1, pageSize: 15, keywords: '卫生', year: '2026' });
@@ -43,7 +45,7 @@ describe('my plans and a plan’s courses', () => {
     const ask = (IsPass: number, pageIndex = 1) =>
       post('StudentPlan/GetUserPlanCoursePageDataForAPP', { ...session, pageIndex, pageSize: 15, planID: 58, IsPass });
     const studying = await ask(0);
-    expect(studying).toMatchObject({ result: 1, totalCount: 17, pageCount: 2 });
+    expect(studying).toMatchObject({ result: 1, totalCount: 31, pageCount: 3 });
     expect(studying.pageData[0]).toMatchObject({ CourseId: 1301, CourseName: '医疗质量与安全管理', IsPay: true, Rand: 4 });
     expect((await ask(1)).pageData.map((c: any) => c.CourseId)).toEqual([1318, 1319, 1320]);
     expect(await post('StudentPlan/GetUserPlanCoursePageDataForAPP', { ...session, pageIndex: 1, pageSize: 15, planID: 66, IsPass: 0 }))

@@ -120,14 +120,14 @@ function exam(seed: ExamSeed, year: number): Exam {
 
 /**
  * The demo account's exams in each state (new, in progress with saved answers, passed, attempts used
- * up, out of its period, and enough more to fill a second page), and the second account's exams for
+ * up, out of its period, and enough more to fill three pages), and the second account's exams for
  * special cases: three single-choice questions, a duration of a few seconds, and a 300-question paper.
  */
 export function seedExams(now = new Date()): Exam[] {
   const year = now.getFullYear();
   const demo = DEMO_ACCOUNT.id;
   const second = SECOND_ACCOUNT.id;
-  const fillers = Array.from({ length: 12 }, (_, i) =>
+  const fillers = Array.from({ length: 26 }, (_, i) =>
     exam({ ID: 320 + i, userId: demo, ExamName: `继续教育专题测验（第${i + 1}期）`, questions: numbered(9000 + i * 10, SINGLE), SingleScore: 20, Duration: 20 }, year),
   );
   return [

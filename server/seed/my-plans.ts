@@ -42,13 +42,16 @@ export interface CoursewareProgress {
 
 const demo = DEMO_ACCOUNT.id;
 
+/** Enough for three pages of the demo learner's plans; 2018 has one plan only. */
 export function seedPastPlans(): PastPlan[] {
   const plans: PastPlan[] = [];
   for (let year = 2024; year >= 2018; year--) {
-    plans.push({ ID: 2000 + (year - 2000) * 2, Name: `${year}年度专业技术人员公需科目培训`, Cover: 'plan-archive.svg', Year: year, Rand: 30, Feed: 100 });
-    if (year >= 2020) {
-      plans.push({ ID: 2001 + (year - 2000) * 2, Name: `${year}年度卫生系列专业科目培训`, Cover: 'plan-archive.svg', Year: year, Rand: 60, Feed: 150 });
-    }
+    const past = (ID: number, Name: string, Rand: number, Feed: number) => plans.push({ ID, Name, Cover: 'plan-archive.svg', Year: year, Rand, Feed });
+    past(2000 + (year - 2000) * 2, `${year}年度专业技术人员公需科目培训`, 30, 100);
+    if (year === 2018) continue;
+    past(2001 + (year - 2000) * 2, `${year}年度卫生系列专业科目培训`, 60, 150);
+    past(3000 + (year - 2000) * 2, `${year}年度中小学教师继续教育培训`, 60, 150);
+    past(3001 + (year - 2000) * 2, `${year}年度会计人员继续教育培训`, 90, 200);
   }
   return plans;
 }
@@ -84,6 +87,8 @@ export function seedPlanCourses(): PlanCourseEnrolment[] {
     { userId: demo, PlanID: 57, CourseId: 1201, IsPay: true, IsPass: 0, PayId: 'PC20260571201', Feed: 20 },
     { userId: demo, PlanID: 57, CourseId: 1202, IsPay: true, IsPass: 1, PayId: 'PC20260571202', Feed: 20 },
     { userId: demo, PlanID: 57, CourseId: 1203, IsPay: true, IsPass: 0, PayId: 'PC20260571203', Feed: 20 },
+    // Electives added to the plan and not paid yet.
+    ...Array.from({ length: 14 }, (_, i) => health(1441 + i, { IsPay: 0, Feed: 20 })),
   ];
 }
 

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, inject, input, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, inject, input, signal, viewChild } from '@angular/core';
 import { IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
@@ -44,12 +44,14 @@ export class AddCourseListPage implements OnInit {
   readonly PlanID = input<unknown>();
 
   protected readonly searchInput = signal('');
+  private readonly content = viewChild(IonContent);
   protected readonly courses = new PagedList<'courses', ChoosableCourse>({
     // Without a plan nothing is asked on any road (refresh included): the list stays empty.
     fetch: async (page) =>
       this.hasPlan() ? this.data.getAddCourseList(page, this.PlanID() as string, this.searchInput()) : undefined,
     listField: 'courses',
     onFailure: (content) => this.utils.checkToken(content, this.navCtrl),
+    content: () => this.content(),
   });
 
   ngOnInit(): void {

@@ -69,10 +69,12 @@ export class CourseListPage {
   protected readonly typeName = signal(ALL_COURSES);
   protected readonly courseTypes = signal<CourseType[] | undefined>(undefined);
   private count = 0;
+  private readonly content = viewChild(IonContent);
   protected readonly courses = new PagedList<'courses', CourseItem>({
     fetch: (page) =>
       this.data.getunLoginCourseList(this.searchInput(), page, this.isSortByTime, this.isSortByHot, this.randType, this.typeCode),
     listField: 'courses',
+    content: () => this.content(),
   });
 
   constructor() {

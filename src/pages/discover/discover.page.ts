@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, signal, viewChild } from '@angular/core';
 import { IonButtons, IonContent, IonHeader, IonIcon, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
 import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
 import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
@@ -42,6 +42,7 @@ export class DiscoverPage {
   private readonly navCtrl = injectPageNav();
 
   protected readonly information = signal<Information>('announce');
+  private readonly content = viewChild(IonContent);
   /** Each segment asks its own notice type, so a reply fills the segment it was asked for. */
   protected readonly segments: Record<Information, NoticeSegment> = {
     announce: this.noticeSegment(1),
@@ -67,7 +68,11 @@ export class DiscoverPage {
   }
 
   private noticeSegment(type: 1 | 2 | 3): NoticeSegment {
-    return new PagedSegment({ fetch: (page) => this.homeData.getNoticeList(page, type), listField: 'notices' });
+    return new PagedSegment({
+      fetch: (page) => this.homeData.getNoticeList(page, type),
+      listField: 'notices',
+      content: () => this.content(),
+    });
   }
 
   /** The selected segment's page 1 under the loading indicator. */
@@ -76,9 +81,11 @@ export class DiscoverPage {
   }
 
   /** A segment loads at its first selection only; after that it shows what it holds. */
-  protected infoTypeChange(event: Event): void {
+  protected async infoTypeChange(event: Event): Promise<void> {
     const value = eventDetail<{ value?: unknown }>(event).value;
     if (value !== 'announce' && value !== 'notice' && value !== 'info') return;
+    // The segments share one content: the segment chosen shows from its top.
+    await this.segments[value].list.scrollToTop();
     this.information.set(value);
     if (value === 'notice' && this.isFirstLoad_notices) {
       this.isFirstLoad_notices = false;

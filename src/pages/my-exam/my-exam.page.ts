@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, signal, viewChild } from '@angular/core';
 import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
 import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
 import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
@@ -40,10 +40,12 @@ export class MyExamPage {
   private readonly navCtrl = injectPageNav();
 
   protected readonly searchInput = signal('');
+  private readonly content = viewChild(IonContent);
   protected readonly myExams = new PagedList<'exams', MyExam>({
     fetch: (page) => this.examination.getMyExamList(page, this.searchInput()),
     listField: 'exams',
     onFailure: (content) => this.utils.checkToken(content, this.navCtrl),
+    content: () => this.content(),
   });
   /**
    * Set from a tap until this page shows again: one attempt at a time, since two exam pages of one

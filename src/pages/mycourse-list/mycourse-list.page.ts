@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, inject, input, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, inject, input, signal, viewChild } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
@@ -55,6 +55,7 @@ export class MycourseListPage implements OnInit {
   protected planID: unknown;
   protected planName: string | undefined;
   protected readonly my_courses = signal<CourseState>('studying');
+  private readonly content = viewChild(IonContent);
   protected readonly tabs: Record<CourseState, CourseTab> = {
     studying: this.courseTab(0),
     finished: this.courseTab(1),
@@ -96,12 +97,15 @@ export class MycourseListPage implements OnInit {
       fetch: async (page) => (this.hasPlan() ? this.data.getPlanCourseList(page, this.planID as string, IsPass) : undefined),
       listField: 'courses',
       onFailure: (content) => this.utils.checkToken(content, this.navCtrl),
+      content: () => this.content(),
     });
   }
 
-  protected courseStateChange(event: Event): void {
+  protected async courseStateChange(event: Event): Promise<void> {
     const state = eventDetail<{ value?: unknown }>(event).value;
     if (state !== 'studying' && state !== 'finished') return;
+    // The tabs share one content: the tab chosen shows from its top.
+    await this.tabs[state].list.scrollToTop();
     this.my_courses.set(state);
     if (state === 'finished' && this.isFirstTime_loading) {
       this.isFirstTime_loading = false;

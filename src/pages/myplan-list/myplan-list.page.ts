@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, signal, viewChild } from '@angular/core';
 import { IonButtons, IonContent, IonHeader, IonIcon, IonMenuButton, IonToolbar } from '@ionic/angular';
 import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
 import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
@@ -52,10 +52,12 @@ export class MyplanListPage {
   protected readonly searchInput = signal('');
   protected readonly selected_year = signal('');
   protected readonly years = yearOptions();
+  private readonly content = viewChild(IonContent);
   protected readonly myPlans = new PagedList<'plans', MyPlan>({
     fetch: (page) => this.data.getMyPlanList(page, this.searchInput(), this.selected_year()),
     listField: 'plans',
     onFailure: (content) => this.utils.checkToken(content, this.navCtrl),
+    content: () => this.content(),
   });
   private loadTimes = 1;
 

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, signal, viewChild } from '@angular/core';
 import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
 import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
 import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
@@ -45,6 +45,7 @@ export class PaymentPage {
   private readonly navCtrl = injectPageNav();
 
   protected readonly my_orders = signal<OrderState>('unpay');
+  private readonly content = viewChild(IonContent);
   protected readonly segments: Record<OrderState, OrderSegment> = {
     unpay: this.orderSegment(0),
     payed: this.orderSegment(1),
@@ -71,6 +72,7 @@ export class PaymentPage {
       fetch: (page) => this.data.getMyOrderList(page, PaySuccess),
       listField: 'orders',
       onFailure: (content) => this.utils.checkToken(content, this.navCtrl),
+      content: () => this.content(),
     });
   }
 
@@ -79,9 +81,11 @@ export class PaymentPage {
     await underLoading(this.alert, () => segment.list.reload());
   }
 
-  protected orderStateChange(event: Event): void {
+  protected async orderStateChange(event: Event): Promise<void> {
     const state = eventDetail<{ value?: unknown }>(event).value;
     if (state !== 'unpay' && state !== 'payed') return;
+    // The segments share one content: the segment chosen shows from its top.
+    await this.segments[state].list.scrollToTop();
     this.my_orders.set(state);
     if (state === 'payed' && this.isFirstTime_loading) {
       this.isFirstTime_loading = false;

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, signal, viewChild } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, MenuController } from '@ionic/angular';
 import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
 import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
@@ -66,12 +66,14 @@ export class PlanListPage {
   private readonly isSortByTime = true;
   private readonly isSortByHot = false;
   protected readonly isLogined = signal(false);
+  private readonly content = viewChild(IonContent);
   protected readonly courses = new PagedList<'courses', TrainPlan>({
     fetch: (page) =>
       this.data.getPlanList(
         this.searchInput(), page, this.isSortByTime, this.isSortByHot, this.randType, this.typeCode, this.selected_year(),
       ),
     listField: 'courses',
+    content: () => this.content(),
   });
 
   constructor() {

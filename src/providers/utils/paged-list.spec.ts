@@ -151,4 +151,73 @@ describe('PagedList', () => {
     expect(fetch).toHaveBeenLastCalledWith(2);
     expect(list.items()).toEqual(['new', 'more']);
   });
+
+  describe('content position', () => {
+    /** The page's content, noting which rows showed when it was brought to its top. */
+    function content(list: () => PagedList<'plans', string>) {
+      const rowsAtTop: string[][] = [];
+      return { rowsAtTop, scrollToTop: vi.fn(async () => void rowsAtTop.push(list().items())) };
+    }
+
+    it('brings the content to its top before the rows of an accepted replacing load show', async () => {
+      const replies = [page(1, 3, ['a']), page(1, 2, ['x'])];
+      let list!: PagedList<'plans', string>;
+      const shown = content(() => list);
+      list = new PagedList({ fetch: async () => replies.shift(), listField: 'plans', content: () => shown });
+      await list.reload();
+      await list.reload();
+      expect(shown.rowsAtTop).toEqual([[], ['a']]);
+      expect(shown.scrollToTop).toHaveBeenCalledWith(0);
+      expect(list.items()).toEqual(['x']);
+    });
+
+    it.each([
+      ['a failure record', () => Promise.resolve<Reply>({ result: 0, content: '验证token无效' })],
+      ['nothing', () => Promise.resolve<Reply>(undefined)],
+      ['a transport failure', () => Promise.reject('offline')],
+    ])('leaves the content where it is after %s', async (_, failed) => {
+      let list!: PagedList<'plans', string>;
+      const shown = content(() => list);
+      const fetch = vi.fn(async (p: number) => page(p, 3, [`p${p}`]));
+      list = new PagedList({ fetch, listField: 'plans', content: () => shown });
+      await list.reload();
+      fetch.mockImplementationOnce(failed);
+      await list.reload();
+      expect(shown.rowsAtTop).toEqual([[]]);
+    });
+
+    it('moves neither for a reply set aside as late nor for an appended page', async () => {
+      const { fetch, pending } = controlledFetch();
+      let list!: PagedList<'plans', string>;
+      const shown = content(() => list);
+      list = new PagedList({ fetch, listField: 'plans', content: () => shown });
+      const first = list.reload();
+      const second = list.reload();
+      pending[1].resolve(page(1, 3, ['new']));
+      await second;
+      pending[0].resolve(page(1, 3, ['old']));
+      await first;
+      const more = list.doInfinite(scroll());
+      pending[2].resolve(page(2, 3, ['more']));
+      await more;
+      expect(list.items()).toEqual(['new', 'more']);
+      expect(shown.rowsAtTop).toEqual([[]]);
+    });
+
+    it('asks no page while the content is brought to its top', async () => {
+      let reachTop: (() => void) | undefined;
+      const shown = { scrollToTop: vi.fn(async () => {}) };
+      const fetch = vi.fn(async (p: number) => page(p, 3, [`p${p}`]));
+      const list = new PagedList({ fetch, listField: 'plans', content: () => shown });
+      await list.reload();
+      shown.scrollToTop.mockImplementationOnce(() => new Promise<void>((resolve) => (reachTop = resolve)));
+      const reload = list.reload();
+      await vi.waitFor(() => expect(reachTop).toBeDefined());
+      await list.doInfinite(scroll()); // the old list's end, still in view
+      reachTop?.();
+      await reload;
+      expect(fetch).toHaveBeenCalledTimes(2);
+      expect(list.items()).toEqual(['p1']);
+    });
+  });
 });

@@ -16,6 +16,13 @@ export interface PagedListOptions<K extends string, T> {
   listField: K;
   /** Runs with the failure text of a failure record (as a rule `checkToken`). */
   onFailure?: (content: string) => void;
+  /** The page's scrolled content, which a replaced list is shown from the top of (absent before the view is built). */
+  content?: () => ScrolledContent | undefined;
+}
+
+/** What the list needs of the page's `ion-content`. */
+export interface ScrolledContent {
+  scrollToTop(duration?: number): Promise<void>;
 }
 
 interface Completable {
@@ -29,8 +36,8 @@ interface InfiniteScrollLike extends Completable {
 /**
  * A paged list as every list page keeps it: `ipage` (the last page loaded into the list), and
  * `pageIndex` / `pageCount` as the last reply reported them. Loads that replace the list ask page 1,
- * and only the newest of them may change the list; the infinite scroll appends the next page while
- * `pageCount` exceeds `pageIndex`.
+ * and only the newest of them may change the list, which then shows from the content's top; the
+ * infinite scroll appends the next page while `pageCount` exceeds `pageIndex`.
  */
 export class PagedList<K extends string, T> {
   readonly items = signal<T[]>([]);
@@ -52,23 +59,27 @@ export class PagedList<K extends string, T> {
   async reload(): Promise<void> {
     const ticket = (this.reloadTicket = this.latest.begin());
     this.enableInfiniteScroll();
-    let reply: PageReply<K, T>;
     this.reloading += 1;
     try {
-      reply = await this.options.fetch(1);
-    } catch {
-      return;
-    } finally {
-      this.reloading -= 1;
-    }
-    if (!this.latest.isCurrent(ticket)) return;
-    if (this.accept(reply)) {
+      // A transport failure has been reported by the operation: like nothing, it leaves the list as it was.
+      const reply = await this.options.fetch(1).catch(() => undefined);
+      if (!this.latest.isCurrent(ticket) || !this.accept(reply)) return;
+      // To the top while the old rows still show: the new list, shown where a longer one was scrolled
+      // to, would bring the infinite scroll into view and page on by itself.
+      await this.scrollToTop();
       this.ipage = 1;
       this.items.set(reply[this.options.listField] ?? []);
       this.pageIndex = Number(reply.pageIndex);
       this.pageCount = Number(reply.pageCount);
       this.loaded.set(true);
+    } finally {
+      this.reloading -= 1;
     }
+  }
+
+  /** Brings the page's content to its top at once (also for a segment switched to, whose list the content now shows). */
+  async scrollToTop(): Promise<void> {
+    await this.options.content?.()?.scrollToTop(0);
   }
 
   /**

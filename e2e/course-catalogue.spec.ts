@@ -171,8 +171,6 @@ test.describe('course catalogue', () => {
     }
     const scroll = catalogue(page).locator('ion-infinite-scroll');
     await expect(scroll).not.toHaveClass(/infinite-scroll-enabled/);
-    // From the top, so that the new list does not page on by itself.
-    await catalogue(page).locator('.ion-page ion-content').evaluate((el: any) => el.scrollToTop(0));
     await search(page).fill('医');
     await expect(names(page)).toHaveCount(10);
     await expect(scroll).toHaveClass(/infinite-scroll-enabled/);

@@ -204,6 +204,21 @@ describe('PagedList', () => {
       expect(shown.rowsAtTop).toEqual([[]]);
     });
 
+    it('sets aside a reply whose load was overtaken while the content was brought to its top', async () => {
+      let reachTop: (() => void) | undefined;
+      const shown = { scrollToTop: vi.fn(async () => {}) };
+      shown.scrollToTop.mockImplementationOnce(() => new Promise<void>((resolve) => (reachTop = resolve)));
+      const replies = [page(1, 3, ['old']), page(1, 1, ['new'])];
+      const list = new PagedList({ fetch: async () => replies.shift(), listField: 'plans', content: () => shown });
+      const first = list.reload();
+      await vi.waitFor(() => expect(reachTop).toBeDefined());
+      await list.reload();
+      reachTop?.();
+      await first;
+      expect(list.items()).toEqual(['new']);
+      expect(list.pageCount).toBe(1);
+    });
+
     it('asks no page while the content is brought to its top', async () => {
       let reachTop: (() => void) | undefined;
       const shown = { scrollToTop: vi.fn(async () => {}) };

@@ -67,6 +67,7 @@ export class PagedList<K extends string, T> {
       // To the top while the old rows still show: the new list, shown where a longer one was scrolled
       // to, would bring the infinite scroll into view and page on by itself.
       await this.scrollToTop();
+      if (!this.latest.isCurrent(ticket)) return;
       this.ipage = 1;
       this.items.set(reply[this.options.listField] ?? []);
       this.pageIndex = Number(reply.pageIndex);

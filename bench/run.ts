@@ -19,7 +19,9 @@ const SCENARIOS = ['home', 'pushes', 'exam', 'heap', 'video'] as const;
 const asked = process.argv.slice(2).filter((a) => (SCENARIOS as readonly string[]).includes(a));
 const wanted = new Set(asked.length ? asked : SCENARIOS);
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 7);
-const CYCLES = 50;
+/** The study page's visits: the heap's growth is counted from the fifth to the fiftieth. */
+const FIRST_COUNTED = 5;
+const VISITS = 50;
 
 const distDir = process.env['APP_DIST'] ? resolve(process.env['APP_DIST'], 'browser') : undefined;
 const server = buildServer({ distDir });
@@ -80,11 +82,19 @@ try {
     }
   }
   if (wanted.has('heap')) {
-    const runs = await repeat(Math.min(RUNS, 3), () => studyHeap(browser, origin, CYCLES));
+    const runs = await repeat(Math.min(RUNS, 3), () => studyHeap(browser, origin, FIRST_COUNTED, VISITS));
     console.log(`\nJavaScript heap after garbage collection, study page opened and closed`);
-    console.log(`  after 1 cycle            ${spread(runs.map((r) => r.afterOne), kB)}`);
-    console.log(`  after ${CYCLES} cycles          ${spread(runs.map((r) => r.afterCycles), kB)}`);
-    console.log(`  growth                   ${kB(median(runs.map((r) => r.afterCycles - r.afterOne)))}`);
+    console.log(`  after ${FIRST_COUNTED} visits           ${spread(runs.map((r) => r.before), kB)}`);
+    console.log(`  after ${VISITS} visits          ${spread(runs.map((r) => r.after), kB)}`);
+    console.log(`  growth                   ${kB(median(runs.map((r) => r.after - r.before)))}`);
+    const types = [...runs[0].growthByType.keys()];
+    const growth = types.map((type) => ({ type, bytes: median(runs.map((r) => r.growthByType.get(type) ?? 0)) }));
+    console.log(`  heap snapshot growth by category (native: mostly the browser's own objects, which the heap figures leave out)`);
+    for (const { type, bytes } of growth.filter((g) => Math.abs(g.bytes) >= 1000).sort((a, b) => b.bytes - a.bytes)) {
+      console.log(`    ${type.padEnd(22)} ${kB(bytes).padStart(10)}`);
+    }
+    console.log(`  left study pages kept    ${runs.map((r) => r.keptPages).join(', ')} detached page-course-study`);
+    console.log(`  left players kept        ${runs.map((r) => r.keptVideos).join(', ')} detached video`);
   }
   if (wanted.has('video')) {
     const runs = await repeat(RUNS, () => videoBytesBeforePlay(browser, origin));

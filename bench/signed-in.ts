@@ -1,5 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import { PHONE } from '../scripts/chromium';
+import { bytesByType, detachedElements, heapSnapshot } from './heap-snapshot';
 import { installProbe, tapAndWait, tapToShown } from './probe';
 
 export const DEMO = { user: 'demo', password: 'Demo1234' };
@@ -99,28 +100,49 @@ async function openStudy(page: Page): Promise<void> {
 }
 
 export interface HeapRun {
-  afterOne: number;
-  afterCycles: number;
+  /** JavaScript heap after garbage collection, after the first counted visit and after the last */
+  before: number;
+  after: number;
+  /** snapshot bytes gained between the two, per category */
+  growthByType: Map<string, number>;
+  /** left study pages and video elements still held in the last snapshot */
+  keptPages: number;
+  keptVideos: number;
 }
 
-/** The JavaScript heap after garbage collection, after one and after `cycles` visits of the study page. */
-export async function studyHeap(browser: Browser, origin: string, cycles: number): Promise<HeapRun> {
+/**
+ * The JavaScript heap over `last` visits of the study page, counted from visit `first` (the first
+ * visits load the page's code), with heap snapshots of what it grew by and of what the left pages keep.
+ */
+export async function studyHeap(browser: Browser, origin: string, first: number, last: number): Promise<HeapRun> {
   const page = await openCourseList(browser, origin);
   const cdp = await page.context().newCDPSession(page);
-  const heap = async () => {
+  const measure = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    const used = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    return { used, nodes: await heapSnapshot(cdp) };
   };
-  let afterOne = 0;
-  for (let i = 1; i <= cycles; i++) {
-    await openStudy(page);
-    await page.locator('page-course-study ion-back-button').click();
-    await page.locator('page-course-study').waitFor({ state: 'detached' });
-    if (i === 1) afterOne = await heap();
-  }
-  const afterCycles = await heap();
+  const visit = async (times: number) => {
+    for (let i = 0; i < times; i++) {
+      await openStudy(page);
+      await page.locator('page-course-study ion-back-button').click();
+      await page.locator('page-course-study').waitFor({ state: 'detached' });
+    }
+  };
+  await visit(first);
+  const before = await measure();
+  await visit(last - first);
+  const after = await measure();
   await page.context().close();
-  return { afterOne, afterCycles };
+  const start = bytesByType(before.nodes);
+  const growthByType = new Map([...bytesByType(after.nodes)].map(([type, bytes]) => [type, bytes - (start.get(type) ?? 0)]));
+  return {
+    before: before.used,
+    after: after.used,
+    growthByType,
+    keptPages: detachedElements(after.nodes, 'page-course-study'),
+    keptVideos: detachedElements(after.nodes, 'video'),
+  };
 }
 
 /** Video bytes fetched once the study page is open and its player has settled, before any play. */
